@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { checkSettings, type Settings } from './settings';
+
+const good: Settings = {
+  VITE_APP_ENV: 'dev',
+  VITE_DEV_API_BASE_URL: 'http://127.0.0.1:8787',
+  VITE_SERVICE_DOMAIN: 'example.com',
+  VITE_LOG_BASE_URL: 'https://log.example.com',
+  VITE_PUSH_BASE_URL: 'https://push.example.com',
+  VITE_UPLOAD_BASE_URL: 'https://upload.example.com',
+  VITE_APP_ID: 'Zq3+Tb8/Wm1Kx7Pn4Rv2Yc6',
+  VITE_ATTRIBUTION_KEY: 'key',
+  VITE_LOG_CHECK_K1: 'p7Lm2Qx9Vb4Nc8Rt1Ws6Yh3',
+  VITE_LOG_CHECK_K2: 'e5Kd0Jf7Gs2Ha9Zu4Xo1Ci8',
+};
+
+describe('checkSettings', () => {
+  it('accepts the demo settings', () => {
+    expect(checkSettings(good)).toEqual(good);
+  });
+
+  it.each([
+    ['VITE_APP_ENV', 'prod', 'VITE_APP_ENV must be "dev" or "pro"'],
+    ['VITE_DEV_API_BASE_URL', 'ftp://x', 'VITE_DEV_API_BASE_URL must be an absolute http'],
+    ['VITE_LOG_BASE_URL', 'https://log.example.com/', 'VITE_LOG_BASE_URL must not end with "/"'],
+    ['VITE_SERVICE_DOMAIN', 'https://example.com', 'VITE_SERVICE_DOMAIN must be a domain'],
+    ['VITE_APP_ID', 'short', 'VITE_APP_ID must be exactly 23 characters'],
+    ['VITE_APP_ID', 'Zq3+Tb8/Wm1Kx7Pn4Rv2Yc-', 'VITE_APP_ID must be Base64'],
+    ['VITE_LOG_CHECK_K2', 'x'.repeat(24), 'VITE_LOG_CHECK_K2 must be exactly 23'],
+    ['VITE_ATTRIBUTION_KEY', '', 'VITE_ATTRIBUTION_KEY is missing'],
+  ])('names %s when it is %j', (name, value, message) => {
+    expect(() => checkSettings({ ...good, [name]: value })).toThrow(message);
+  });
+
+  it('names every missing setting at once', () => {
+    const err = (() => {
+      try {
+        checkSettings({});
+      } catch (e) {
+        return String(e);
+      }
+      return '';
+    })();
+    for (const name of Object.keys(good)) expect(err).toContain(`${name} is missing`);
+  });
+});

@@ -1,0 +1,36 @@
+/** The demo service's clock: real time, or a fixed start that runs on (or stands still) for repeatable tests. */
+export class DemoClock {
+  private offsetMs = 0;
+  private frozenAt: number | null = null;
+
+  constructor(start?: number, frozen = false) {
+    if (start !== undefined) this.offsetMs = start - Date.now();
+    if (frozen) this.frozenAt = this.now();
+  }
+
+  /** Milliseconds since the epoch, as the service sees it. */
+  now(): number {
+    return this.frozenAt ?? Date.now() + this.offsetMs;
+  }
+
+  set(at: number): void {
+    if (this.frozenAt !== null) this.frozenAt = at;
+    else this.offsetMs = at - Date.now();
+  }
+
+  advance(ms: number): void {
+    this.set(this.now() + ms);
+  }
+
+  freeze(frozen: boolean): void {
+    if (frozen && this.frozenAt === null) this.frozenAt = this.now();
+    if (!frozen && this.frozenAt !== null) {
+      this.offsetMs = this.frozenAt - Date.now();
+      this.frozenAt = null;
+    }
+  }
+
+  get frozen(): boolean {
+    return this.frozenAt !== null;
+  }
+}

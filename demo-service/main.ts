@@ -1,0 +1,28 @@
+import { startDemoServer } from './server';
+
+// Settings: DEMO_PORT (default 8787), DEMO_SEED (default 1), DEMO_CLOCK (ISO time the clock starts at;
+// default real time), DEMO_CLOCK_FROZEN=1 (the clock stands still until moved over /__admin/clock).
+const port = Number(process.env.DEMO_PORT ?? 8787);
+const seed = Number(process.env.DEMO_SEED ?? 1);
+const clockText = process.env.DEMO_CLOCK;
+const clockStart = clockText ? Date.parse(clockText) : undefined;
+if (clockStart !== undefined && Number.isNaN(clockStart)) {
+  console.error(`DEMO_CLOCK is not a time: ${clockText}`);
+  process.exit(2);
+}
+if (!Number.isInteger(port) || !Number.isInteger(seed)) {
+  console.error('DEMO_PORT and DEMO_SEED must be integers');
+  process.exit(2);
+}
+
+const demo = await startDemoServer({
+  port,
+  seed,
+  clockStart,
+  clockFrozen: process.env.DEMO_CLOCK_FROZEN === '1',
+  verbose: process.env.DEMO_VERBOSE === '1',
+});
+console.log(`demo service listening on ${demo.url} (seed ${seed})`);
+const stop = () => void demo.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,291 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { randomUUID } from 'node:crypto';
+import { DemoClock } from './clock';
+import { DemoContext, type ServiceRequest } from './context';
+import { HANDLERS } from './endpoints';
+import { FaultBoard, parseFault, type FaultMode } from './faults';
+import { IMAGE_UPLOAD_PATH, LOG_UPLOAD_PATH, PUSH_REGISTER_PATH, SERVICE_PATHS, UPLOADS_PREFIX } from './paths';
+
+export interface DemoServerOptions {
+  port: number;
+  host?: string;
+  seed?: number;
+  /** Start of the service clock (ms since the epoch); none = real time. */
+  clockStart?: number;
+  /** The clock stands still at its start until an admin call moves it. */
+  clockFrozen?: boolean;
+  /** Print one line per request. */
+  verbose?: boolean;
+}
+
+/** One request as the service received it, kept for end-to-end tests to inspect. */
+export interface RecordedRequest {
+  seq: number;
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: string;
+  status: number;
+  fault?: string;
+}
+
+const MAX_BODY = 8 * 1024 * 1024;
+const MAX_RECORDS = 5000;
+const SERVICE_PATH_SET: ReadonlySet<string> = new Set(SERVICE_PATHS);
+
+export interface DemoServer {
+  server: Server;
+  context: DemoContext;
+  faults: FaultBoard;
+  records: RecordedRequest[];
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Starts the demo service: every service path, the log, push and picture endpoints, and the admin path. */
+export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const clock = new DemoClock(opts.clockStart, opts.clockFrozen);
+  const context = new DemoContext(clock, opts.seed ?? 1, `http://${host}:${opts.port}`);
+  const faults = new FaultBoard();
+  const records: RecordedRequest[] = [];
+  const uploads = new Map<string, { type: string; bytes: Buffer }>();
+  let seq = 0;
+
+  const record = (r: Omit<RecordedRequest, 'seq' | 'at'>) => {
+    records.push({ seq: ++seq, at: clock.now(), ...r });
+    if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error('[demo-service] handler failed:', err);
+      if (!res.headersSent) sendJson(res, 500, { dm_error: 500, error_msg: 'demo service failure' });
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(req, res);
+    const url = new URL(req.url ?? '/', context.origin);
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (path.startsWith('/__admin/')) {
+      await admin(path, method, await readBody(req), res);
+      return;
+    }
+    const body = await readBody(req);
+    if (body === null) {
+      sendJson(res, 413, { dm_error: 413, error_msg: 'request body too large' });
+      return;
+    }
+    const query = Object.fromEntries(url.searchParams);
+    const done = (status: number, fault?: FaultMode) =>
+      record({ method, path, query, body: body.toString('utf8'), status, fault: fault?.mode });
+    if (opts.verbose) console.log(`${method} ${path}`);
+
+    if (path.startsWith(UPLOADS_PREFIX) && method === 'GET') {
+      const item = uploads.get(path.slice(UPLOADS_PREFIX.length));
+      if (!item) return void sendJson(res, 404, { error: 'no such picture' });
+      res.writeHead(200, { 'Content-Type': item.type, 'Cache-Control': 'public, max-age=31536000, immutable' });
+      res.end(item.bytes);
+      return;
+    }
+
+    const known = SERVICE_PATH_SET.has(path) || path === LOG_UPLOAD_PATH || path === PUSH_REGISTER_PATH || path === IMAGE_UPLOAD_PATH;
+    if (!known) {
+      done(404);
+      return void sendJson(res, 404, { dm_error: 404, error_msg: 'unknown path' });
+    }
+
+    const fault = SERVICE_PATH_SET.has(path) ? faults.take(path) : null;
+    if (fault) {
+      const status = await applyFault(fault, res);
+      done(status, fault);
+      return;
+    }
+
+    if (path === IMAGE_UPLOAD_PATH) {
+      if (method !== 'PUT') return void (done(405), sendJson(res, 405, { error: 'use PUT' }));
+      if (body.length === 0) return void (done(400), sendJson(res, 400, { error: 'empty picture' }));
+      const id = `${randomUUID()}${sniffExtension(body)}`;
+      uploads.set(id, { type: sniffType(body), bytes: body });
+      done(200);
+      return void sendJson(res, 200, { url: `${context.origin}${UPLOADS_PREFIX}${id}` });
+    }
+
+    if (method !== 'POST') return void (done(405), sendJson(res, 405, { dm_error: 405, error_msg: 'use POST' }));
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body.toString('utf8'));
+    } catch {
+      done(400);
+      return void sendJson(res, 400, { dm_error: 400, error_msg: 'malformed JSON body' });
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      done(400);
+      return void sendJson(res, 400, { dm_error: 400, error_msg: 'the body must be a JSON object' });
+    }
+
+    if (path === LOG_UPLOAD_PATH || path === PUSH_REGISTER_PATH) {
+      done(200);
+      return void sendJson(res, 200, { code: 0, msg: 'ok' });
+    }
+
+    const obj = parsed as Record<string, unknown>;
+    if (typeof obj.atom !== 'object' || obj.atom === null || Array.isArray(obj.atom)) {
+      done(400);
+      return void sendJson(res, 400, { dm_error: 400, error_msg: 'missing atom' });
+    }
+    const handler = HANDLERS[path as keyof typeof HANDLERS];
+    const sreq: ServiceRequest = { path, query: url.searchParams, text: body.toString('utf8'), body: obj };
+    const answer = handler ? await handler(sreq, context) : { dm_error: 0 };
+    done(200);
+    sendText(res, 200, typeof answer === 'string' ? answer : JSON.stringify(answer));
+  }
+
+  async function admin(path: string, method: string, body: Buffer | null, res: ServerResponse): Promise<void> {
+    let value: unknown = undefined;
+    if (body && body.length > 0) {
+      try {
+        value = JSON.parse(body.toString('utf8'));
+      } catch {
+        return void sendJson(res, 400, { error: 'malformed JSON' });
+      }
+    }
+    const v = (value ?? {}) as Record<string, unknown>;
+    switch (`${method} ${path}`) {
+      case 'GET /__admin/health':
+        return void sendJson(res, 200, { ok: true, now: clock.now(), seed: context.seed });
+      case 'GET /__admin/requests':
+        return void sendJson(res, 200, { requests: records });
+      case 'DELETE /__admin/requests':
+        records.length = 0;
+        return void sendJson(res, 200, { ok: true });
+      case 'GET /__admin/faults':
+        return void sendJson(res, 200, { faults: faults.list() });
+      case 'POST /__admin/faults': {
+        const f = parseFault(value);
+        if (typeof f === 'string') return void sendJson(res, 400, { error: f });
+        faults.add(f);
+        return void sendJson(res, 200, { faults: faults.list() });
+      }
+      case 'DELETE /__admin/faults':
+        faults.clear();
+        return void sendJson(res, 200, { ok: true });
+      case 'POST /__admin/clock': {
+        if (typeof v.now === 'number') clock.set(v.now);
+        else if (typeof v.now === 'string' && !Number.isNaN(Date.parse(v.now))) clock.set(Date.parse(v.now));
+        if (typeof v.advanceMs === 'number') clock.advance(v.advanceMs);
+        if (typeof v.frozen === 'boolean') clock.freeze(v.frozen);
+        return void sendJson(res, 200, { now: clock.now(), frozen: clock.frozen });
+      }
+      case 'POST /__admin/reset':
+        faults.clear();
+        records.length = 0;
+        context.reset();
+        if (typeof v.now === 'number') clock.set(v.now);
+        return void sendJson(res, 200, { ok: true });
+      default:
+        return void sendJson(res, 404, { error: 'unknown admin call' });
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, host, () => resolve());
+  });
+  const address = server.address();
+  if (address && typeof address === 'object') context.origin = `http://${host}:${address.port}`;
+
+  return {
+    server,
+    context,
+    faults,
+    records,
+    url: context.origin,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function applyFault(fault: FaultMode, res: ServerResponse): Promise<number> {
+  switch (fault.mode) {
+    case 'slow':
+      await new Promise((r) => setTimeout(r, fault.delayMs));
+      sendJson(res, 200, { dm_error: 0 });
+      return 200;
+    case 'dmError':
+      sendJson(res, 200, { dm_error: fault.code, error_msg: fault.message ?? `demo error ${fault.code}` });
+      return 200;
+    case 'httpStatus':
+      sendJson(res, fault.status, { dm_error: fault.status, error_msg: 'demo http error' });
+      return fault.status;
+    case 'nonJson':
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<html><body>Bad gateway</body></html>');
+      return 200;
+    case 'empty':
+      sendJson(res, 200, {});
+      return 200;
+    case 'auth':
+      sendJson(res, 200, { dm_error: fault.code, error_msg: 'session expired' });
+      return 200;
+    case 'drop':
+      res.socket?.destroy();
+      return 0;
+  }
+}
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) tooLarge = true;
+      else chunks.push(c);
+    });
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  sendText(res, status, JSON.stringify(value));
+}
+
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+function sniffType(b: Buffer): string {
+  if (b[0] === 0xff && b[1] === 0xd8) return 'image/jpeg';
+  if (b[0] === 0x89 && b[1] === 0x50) return 'image/png';
+  if (b.subarray(0, 4).toString('latin1') === 'RIFF') return 'image/webp';
+  if (b.subarray(0, 3).toString('latin1') === 'GIF') return 'image/gif';
+  return 'application/octet-stream';
+}
+
+function sniffExtension(b: Buffer): string {
+  const t = sniffType(b);
+  return t === 'application/octet-stream' ? '' : `.${t.slice(6)}`;
+}

@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
+
+/** The end-to-end demo service: its own port, a fixed seed and a fixed start of its clock. */
+export const E2E_SERVICE_URL = 'http://127.0.0.1:18787';
+export const E2E_APP_URL = 'http://127.0.0.1:14173';
+export const E2E_CLOCK_START = '2026-12-31T12:00:00Z';
+
+const chromium = (findChromium as () => string | null)();
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI_REPORT ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000, toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled' } },
+  reporter: process.env.CI_REPORT ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : [['list']],
+  snapshotPathTemplate: '{testDir}/screenshots/{testFilePath}/{arg}{ext}',
+  use: {
+    baseURL: E2E_APP_URL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: chromium ?? undefined, args: CHROMIUM_ARGS as string[] },
+  },
+  webServer: [
+    {
+      command: `npx tsx demo-service/main.ts`,
+      env: { DEMO_PORT: '18787', DEMO_SEED: '1', DEMO_CLOCK: E2E_CLOCK_START },
+      url: `${E2E_SERVICE_URL}/__admin/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'npx vite preview --mode e2e --port 14173 --strictPort',
+      url: E2E_APP_URL,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

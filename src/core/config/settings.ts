@@ -1,0 +1,29 @@
+/** The app's build-time settings, checked when the app was built (see config/settings.ts). */
+export interface AppSettings {
+  readonly appEnv: 'dev' | 'pro';
+  readonly devApiBaseUrl: string;
+  readonly serviceDomain: string;
+  readonly logBaseUrl: string;
+  readonly pushBaseUrl: string;
+  readonly uploadBaseUrl: string;
+  readonly appId: string;
+  readonly attributionKey: string;
+  readonly logCheckK1: string;
+  readonly logCheckK2: string;
+}
+
+/** Reads the settings from the build's environment (`import.meta.env` in the app). */
+export function readSettings(env: ImportMetaEnv = import.meta.env): AppSettings {
+  return {
+    appEnv: env.VITE_APP_ENV,
+    devApiBaseUrl: env.VITE_DEV_API_BASE_URL,
+    serviceDomain: env.VITE_SERVICE_DOMAIN,
+    logBaseUrl: env.VITE_LOG_BASE_URL,
+    pushBaseUrl: env.VITE_PUSH_BASE_URL,
+    uploadBaseUrl: env.VITE_UPLOAD_BASE_URL,
+    appId: env.VITE_APP_ID,
+    attributionKey: env.VITE_ATTRIBUTION_KEY,
+    logCheckK1: env.VITE_LOG_CHECK_K1,
+    logCheckK2: env.VITE_LOG_CHECK_K2,
+  };
+}

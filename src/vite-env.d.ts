@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ENV: 'dev' | 'pro';
+  readonly VITE_DEV_API_BASE_URL: string;
+  readonly VITE_SERVICE_DOMAIN: string;
+  readonly VITE_LOG_BASE_URL: string;
+  readonly VITE_PUSH_BASE_URL: string;
+  readonly VITE_UPLOAD_BASE_URL: string;
+  readonly VITE_APP_ID: string;
+  readonly VITE_ATTRIBUTION_KEY: string;
+  readonly VITE_LOG_CHECK_K1: string;
+  readonly VITE_LOG_CHECK_K2: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.module.css' {
+  const classes: Readonly<Record<string, string>>;
+  export default classes;
+}

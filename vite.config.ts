@@ -1,0 +1,108 @@
+import { copyFileSync, cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { configDefaults } from 'vitest/config';
+import { checkSettings } from './config/settings.ts';
+
+/** Stops the dev server and the build when a setting is missing or malformed. */
+function checkedSettings(mode: string): Plugin {
+  return {
+    name: 'checked-settings',
+    config() {
+      checkSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
+    },
+  };
+}
+
+function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
+  return out;
+}
+
+/** A static host answers unknown paths with 404.html: make it the app, so deep links open their page. */
+function spaFallback(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'spa-fallback',
+    apply: 'build',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
+    closeBundle() {
+      const index = resolve(outDir, 'index.html');
+      if (existsSync(index)) copyFileSync(index, resolve(outDir, '404.html'));
+    },
+  };
+}
+
+const ASSET_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.svga': 'application/octet-stream',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+};
+
+/** Serves the app's own images under /assets/images/ in development and copies them into the build. */
+function appImages(): Plugin {
+  const src = resolve(import.meta.dirname, 'assets/images');
+  let outDir = 'dist';
+  return {
+    name: 'app-images',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use('/assets/images/', (req, res, next) => {
+        const rel = decodeURIComponent((req.url ?? '').split('?')[0] ?? '');
+        const file = resolve(src, '.' + rel);
+        if (!file.startsWith(src + '/') || !existsSync(file) || !statSync(file).isFile()) return next();
+        const ext = file.slice(file.lastIndexOf('.'));
+        res.setHeader('Content-Type', ASSET_TYPES[ext] ?? 'application/octet-stream');
+        createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle() {
+      if (existsSync(src)) cpSync(src, resolve(outDir, 'assets/images'), { recursive: true });
+    },
+  };
+}
+
+/** Extra page entries built beside the app for the end-to-end and benchmark runs only. */
+function extraEntries(mode: string): Record<string, string> {
+  const entries: Record<string, string> = { app: resolve(import.meta.dirname, 'index.html') };
+  if (mode === 'e2e' || mode === 'bench') {
+    for (const page of ['e2e/gallery.html', 'bench/pages/bare.html']) {
+      const file = resolve(import.meta.dirname, page);
+      if (existsSync(file)) entries[page.replace(/[/.]/g, '_')] = file;
+    }
+  }
+  return entries;
+}
+
+export default defineConfig(({ mode }) => ({
+  base: '/',
+  plugins: [checkedSettings(mode), react(), appImages(), spaFallback()],
+  publicDir: false,
+  assetsInclude: ['**/*.svga'],
+  worker: { format: 'es' },
+  build: {
+    outDir: mode === 'e2e' ? 'dist-e2e' : mode === 'bench' ? 'dist-bench' : 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    rollupOptions: { input: extraEntries(mode) },
+  },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1' },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
+    exclude: [...configDefaults.exclude, 'e2e/**'],
+    environment: 'node',
+    setupFiles: ['./src/test-setup.ts'],
+    restoreMocks: true,
+    reporters: process.env.CI_REPORT ? ['default', ['json', { outputFile: 'reports/unit.json' }]] : ['default'],
+  },
+}));
