@@ -3,8 +3,12 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 /** The end-to-end demo service: its own port, a fixed seed and a fixed start of its clock. */
-export const E2E_SERVICE_URL = 'http://127.0.0.1:18787';
-export const E2E_APP_URL = 'http://127.0.0.1:14173';
+// The ports can be moved (E2E_SERVICE_PORT, E2E_APP_PORT) so that two checkouts can test at once;
+// scripts/e2e-build.mjs bakes the same service port into the end-to-end build.
+const servicePort = process.env.E2E_SERVICE_PORT ?? '18787';
+const appPort = process.env.E2E_APP_PORT ?? '14173';
+export const E2E_SERVICE_URL = `http://127.0.0.1:${servicePort}`;
+export const E2E_APP_URL = `http://127.0.0.1:${appPort}`;
 export const E2E_CLOCK_START = '2026-12-31T12:00:00Z';
 
 const chromium = (findChromium as () => string | null)();
@@ -33,13 +37,13 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx demo-service/main.ts`,
-      env: { DEMO_PORT: '18787', DEMO_SEED: '1', DEMO_CLOCK: E2E_CLOCK_START },
+      env: { DEMO_PORT: servicePort, DEMO_SEED: '1', DEMO_CLOCK: E2E_CLOCK_START },
       url: `${E2E_SERVICE_URL}/__admin/health`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: 'npx vite preview --mode e2e --port 14173 --strictPort',
+      command: `npx vite preview --mode e2e --port ${appPort} --strictPort`,
       url: E2E_APP_URL,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -85,6 +85,7 @@ function extraEntries(mode: string): Record<string, string> {
 
 export default defineConfig(({ mode }) => ({
   base: '/',
+  cacheDir: '.vite-cache',
   plugins: [checkedSettings(mode), react(), appImages(), spaFallback()],
   publicDir: false,
   assetsInclude: ['**/*.svga'],

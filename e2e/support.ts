@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SERVICE_URL = 'http://127.0.0.1:18787';
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '18787'}`;
 
 /** One request as the demo service recorded it. */
 export interface RecordedRequest {

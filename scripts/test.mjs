@@ -12,7 +12,7 @@ const steps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
-  ['end-to-end build', 'npx', ['vite', 'build', '--mode', 'e2e']],
+  ['end-to-end build', 'node', ['scripts/e2e-build.mjs']],
   ['chromium', 'node', ['scripts/ensure-chromium.mjs']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];

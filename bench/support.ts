@@ -1,0 +1,108 @@
+// Shared helpers of the benchmarks: servers, the browser, CPU throttling and the figure lines.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain JavaScript helper shared with the scripts
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+
+export const BENCH_SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 18877);
+export const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14277);
+export const BENCH_APP_URL = `http://127.0.0.1:${BENCH_APP_PORT}`;
+export const BENCH_SERVICE_URL = `http://127.0.0.1:${BENCH_SERVICE_PORT}`;
+
+/** Prints one figure, with its baseline from the same run, the ratio and the goal. */
+export function figure(name: string, value: number, unit: string, baseline?: { name: string; value: number }, goal?: string): void {
+  const parts = [`${name}: ${fmt(value)} ${unit}`];
+  if (baseline) parts.push(`baseline ${baseline.name}: ${fmt(baseline.value)} ${unit}`, `ratio ${fmt(value / baseline.value)}×`);
+  if (goal) parts.push(`goal: ${goal}`);
+  console.log(parts.join(' | '));
+}
+
+const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : Math.abs(n) >= 10 ? n.toFixed(1) : n.toFixed(2));
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+/** Starts a child process and waits until a URL answers. */
+export async function startServer(cmd: string, args: string[], readyUrl: string, env: Record<string, string> = {}): Promise<ChildProcess> {
+  const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(readyUrl)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error(`server did not start: ${cmd} ${args.join(' ')}`);
+}
+
+/** The demo service for page benchmarks, with a fixed seed and clock. */
+export const startBenchService = (env: Record<string, string> = {}) =>
+  startServer('npx', ['tsx', 'demo-service/main.ts'], `${BENCH_SERVICE_URL}/__admin/health`, {
+    DEMO_PORT: String(BENCH_SERVICE_PORT),
+    DEMO_SEED: '1',
+    DEMO_CLOCK: '2026-12-31T12:00:00Z',
+    ...env,
+  });
+
+/** Serves dist-bench/ (built by scripts/bench.mjs). */
+export const startBenchPreview = () =>
+  startServer('npx', ['vite', 'preview', '--mode', 'bench', '--port', String(BENCH_APP_PORT), '--strictPort'], BENCH_APP_URL);
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = (findChromium as () => string | null)();
+  if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS as string[] });
+}
+
+/** A phone-sized context like the end-to-end tests use. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+}
+
+/** Slows the page's CPU by a factor through the DevTools protocol. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Records, before the page's own scripts run, the time (ms since navigation) of the first frame
+ * painted after an element matching the selector appeared, and the long tasks seen.
+ */
+export async function watchFirstPaint(page: Page, selector: string): Promise<void> {
+  // Passed as text: functions compiled by tsx carry helpers that do not exist in the page.
+  await page.addInitScript(`(() => {
+    const sel = ${JSON.stringify(selector)};
+    window.__benchLongTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__benchLongTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+    let seen = false;
+    const check = () => {
+      if (seen || !document.querySelector(sel)) return false;
+      seen = true;
+      requestAnimationFrame(() => setTimeout(() => { window.__benchPaint ??= performance.now(); }, 0));
+      return true;
+    };
+    const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
+    mo.observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+/** Long tasks (ms) seen by the page since it loaded, when watchFirstPaint was installed. */
+export function longTasks(page: Page): Promise<number[]> {
+  return page.evaluate('window.__benchLongTasks ?? []') as Promise<number[]>;
+}
+
+export async function firstPaintMs(page: Page): Promise<number> {
+  await page.waitForFunction('window.__benchPaint !== undefined', null, { timeout: 60_000 });
+  return page.evaluate('window.__benchPaint') as Promise<number>;
+}

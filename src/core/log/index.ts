@@ -1,0 +1,1 @@
+export { log, Logger, redact, type LogSink } from './logger';

@@ -1,0 +1,1 @@
+export { PageStatus } from './pageStatus';

@@ -1,0 +1,1 @@
+export { ServiceRegistry, services, type ServiceKey } from './registry';
