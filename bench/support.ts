@@ -25,19 +25,34 @@ export function median(values: number[]): number {
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
-/** Starts a child process and waits until a URL answers. */
-export async function startServer(cmd: string, args: string[], readyUrl: string, env: Record<string, string> = {}): Promise<ChildProcess> {
-  const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+/** A server started for a benchmark; `kill` stops it with every process it started. */
+export interface BenchServer {
+  kill(): void;
+}
+
+/** Starts a child process in its own process group and waits until a URL answers. */
+export async function startServer(cmd: string, args: string[], readyUrl: string, env: Record<string, string> = {}): Promise<BenchServer> {
+  const child: ChildProcess = spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+  const server = {
+    kill: () => {
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
+  process.once('exit', server.kill);
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(readyUrl)).ok) return child;
+      if ((await fetch(readyUrl)).ok) return server;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  server.kill();
   throw new Error(`server did not start: ${cmd} ${args.join(' ')}`);
 }
 
