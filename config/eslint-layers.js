@@ -18,7 +18,7 @@ const ALLOWED = {
 const SPLIT = new Set(['protocol', 'core', 'ui', 'products', 'user']);
 
 function unitOf(parts) {
-  return SPLIT.has(parts[0]) && parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0];
+  return SPLIT.has(parts[0]) && parts.length >= 2 ? parts.slice(0, 2).join('/') : parts[0];
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
