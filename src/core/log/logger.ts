@@ -15,7 +15,7 @@ const consoleSink: LogSink = {
 };
 
 // Keys whose values are secrets wherever they appear: query keys, JSON keys, "key: value" pairs.
-const SECRET_KEYS = ['sid', 'token', 'push_token', 'pushToken', 'SeasonId', 'seasonId', 'password', 'md_chk'];
+const SECRET_KEYS = ['sid', 'token', 'push_token', 'pushToken', 'SeasonId', 'seasonId', 'md_session', 'password', 'md_chk'];
 const SECRET_PATTERNS: [RegExp, string][] = SECRET_KEYS.flatMap((k): [RegExp, string][] => [
   // ?sid=abc&  or  &sid=abc
   [new RegExp(`([?&]${k}=)[^&#\\s"\\]]*`, 'g'), '$1***'],
@@ -46,13 +46,18 @@ function toText(part: unknown): string {
 /** Debug log of the app; silent when `enabled` is false (production builds). */
 export class Logger {
   constructor(
-    private readonly enabled: boolean,
+    private readonly isOn: boolean,
     private readonly sink: LogSink = consoleSink,
   ) {}
 
+  /** Whether debug lines are written; callers check it before building costly pieces of a line. */
+  get enabled(): boolean {
+    return this.isOn;
+  }
+
   /** Writes one debug line joined from its pieces. */
   debug(...parts: unknown[]): void {
-    if (this.enabled) this.sink.debug(redact(parts.map(toText).join('')));
+    if (this.isOn) this.sink.debug(redact(parts.map(toText).join('')));
   }
 
   /** Writes an error line; errors are written in every build (they carry no request data). */
