@@ -1,0 +1,36 @@
+export { isJsonMap, parseStoredJson, storedJsonText, type JsonMap, type JsonValue } from './json';
+export { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
+export { browserKeyValueStore, MemoryKeyValueStore, TextKeyValueStore, type KeyValueStore } from './keyValueStore';
+export { browserPreferences, MemoryPreferencesStore, TextPreferencesStore, type PreferencesStore } from './preferences';
+export {
+  browserKeychain,
+  IndexedDbKeychainVault,
+  MemoryKeychain,
+  MemoryKeychainVault,
+  WebCryptoKeychain,
+  type KeychainVault,
+  type SealedValue,
+  type SecureKeychain,
+} from './keychain';
+export {
+  bytesResponse,
+  FakeTransport,
+  FetchTransport,
+  textResponse,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  type SentRequest,
+} from './http';
+export {
+  BrowserPushMessaging,
+  FakePushMessaging,
+  type NotificationPermission,
+  type PushMessage,
+  type PushMessaging,
+} from './pushMessaging';
+export { BrowserZentuPushChannel, FakeMethodChannel, ZENTU_PUSH_CHANNEL, type ChannelCall, type MethodChannel } from './nativeChannel';
+export { BrowserInstallAttribution, FakeInstallAttribution, type AttributionOptions, type InstallAttribution } from './attribution';
+export { BrowserDeviceInfo, FakeDeviceInfo, NO_TIME_ZONE, type DeviceInfoSource } from './deviceInfo';
+export { browserUuid, FakeUuid, type UuidSource } from './uuid';
+export { BrowserUrlLauncher, FakeUrlLauncher, webUrl, type UrlLauncher } from './urlLauncher';

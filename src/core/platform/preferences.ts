@@ -1,0 +1,72 @@
+import { log } from '../log';
+import { parseStoredJson } from './json';
+import { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
+
+/**
+ * The preferences store: typed values under text keys. A value stored under a key but of another
+ * type than the one asked for, or unreadable, reads as absent (and is left in place).
+ */
+export interface PreferencesStore {
+  getBool(key: string): Promise<boolean | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  getString(key: string): Promise<string | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Preferences over a text store; each value is kept as its JSON text, which records its type. */
+export class TextPreferencesStore implements PreferencesStore {
+  constructor(private readonly backend: TextStore) {}
+
+  private async read<T>(key: string, kind: string, accept: (v: unknown) => v is T): Promise<T | undefined> {
+    const text = await this.backend.get(key);
+    if (text === null) return undefined;
+    const value = parseStoredJson(text);
+    if (accept(value)) return value;
+    log.debug('[Preferences][', key, '] stored value is not ', kind, ', taken as absent');
+    return undefined;
+  }
+
+  getBool(key: string): Promise<boolean | undefined> {
+    return this.read(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  getInt(key: string): Promise<number | undefined> {
+    return this.read(key, 'an integer', (v): v is number => typeof v === 'number' && Number.isSafeInteger(v));
+  }
+
+  getString(key: string): Promise<string | undefined> {
+    return this.read(key, 'a text', (v): v is string => typeof v === 'string');
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.backend.set(key, JSON.stringify(value));
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) return Promise.reject(new Error(`preference ${key}: ${value} is not an integer`));
+    return this.backend.set(key, JSON.stringify(value));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.backend.set(key, JSON.stringify(value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.backend.remove(key);
+  }
+}
+
+/** The app's preferences store in a browser or the phone shell. */
+export function browserPreferences(): PreferencesStore {
+  return new TextPreferencesStore(new CapacitorTextStore('zentu.pref.'));
+}
+
+/** In-memory fake; `raw` holds the stored texts (put values of the wrong type there to test reading them). */
+export class MemoryPreferencesStore extends TextPreferencesStore {
+  constructor(readonly raw: MemoryTextStore = new MemoryTextStore()) {
+    super(raw);
+  }
+}
