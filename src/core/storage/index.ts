@@ -1,0 +1,5 @@
+export { fivePreferenceKey, KeychainKeys, PreferenceKeys, StorageKeys } from './keys';
+export { isText, StorageBox } from './storageBox';
+export { SystemStore } from './systemStore';
+export { StandingSettingsStore, StandingShowType } from './standingSettings';
+export { UserSession, type UserRecordSource } from './userSession';

@@ -1,0 +1,1 @@
+export { loadStoredUserRecord, loadStoredUserState, LoginStyle, StoredUserRecord } from './storedUserRecord';
