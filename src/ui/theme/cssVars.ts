@@ -1,0 +1,34 @@
+import { argbToCss } from './color';
+import type { AppTheme } from './appTheme';
+import { ThemeType } from './appTheme';
+import type { ColorRole } from './palette';
+import type { ImageRole } from './images';
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`).replace(/(\d+)/g, '-$1');
+
+/** The CSS custom property of a colour role: `pageBackground` → "--color-page-background". */
+export const colorVar = (role: ColorRole): string => `--color-${kebab(role)}`;
+
+/** The CSS custom property of an image role, holding `url(...)` of its file. */
+export const imageVar = (role: ImageRole): string => `--image-${kebab(role)}`;
+
+/** `var(--color-…)` of a role, for styles written in code. */
+export const cssColor = (role: ColorRole): string => `var(${colorVar(role)})`;
+
+/** The address of a file under "assets/images/" as the app serves it (from the site root). */
+export const assetUrl = (path: string): string => `/${path}`;
+
+/** Every custom property of a theme: colour roles, image roles and the root's page background. */
+export function themeCssVariables(theme: AppTheme): Record<string, string> {
+  const vars: Record<string, string> = {};
+  for (const [role, value] of Object.entries(theme.palette) as [ColorRole, number][]) vars[colorVar(role)] = argbToCss(value);
+  for (const [role, path] of Object.entries(theme.images) as [ImageRole, string][]) vars[imageVar(role)] = `url("${assetUrl(path)}")`;
+  vars['--system-page-background'] = argbToCss(theme.systemTheme.pageBackground);
+  return vars;
+}
+
+/** Writes a theme's custom properties on an element and marks it with `data-theme`. */
+export function applyThemeToElement(el: HTMLElement, theme: AppTheme): void {
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) el.style.setProperty(name, value);
+  el.dataset.theme = theme.type === ThemeType.lightTheme ? 'light' : 'default';
+}
