@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../core/log/index';
+import type { PreferencesStore } from '../../core/platform/index';
 import { AppTheme, ThemeType } from './appTheme';
 
 const UNREADABLE = Symbol('unreadable');
@@ -150,5 +151,13 @@ export function memoryThemeModeStore(initial?: number): ThemeModeStore {
     writeMode: async (mode) => {
       stored = mode;
     },
+  };
+}
+
+/** The theme mode kept in the preferences store under "darkModeKey". */
+export function preferencesThemeModeStore(prefs: PreferencesStore | Promise<PreferencesStore>): ThemeModeStore {
+  return {
+    readMode: async () => (await prefs).getInt(DARK_MODE_KEY),
+    writeMode: async (mode) => (await prefs).setInt(DARK_MODE_KEY, mode),
   };
 }

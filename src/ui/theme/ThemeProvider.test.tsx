@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeType } from './appTheme';
 import { ThemeController, type ThemeModeStore } from './ThemeController';
 import { ThemeProvider, useAppTheme, useThemeType } from './ThemeProvider';
@@ -11,6 +11,8 @@ const memoryStore = (stored?: number): ThemeModeStore => ({
   writeMode: async (m) => void (stored = m),
 });
 const noPlatform = { isDark: () => false, subscribe: () => () => {} };
+
+afterEach(cleanup);
 
 describe('ThemeProvider', () => {
   it('re-renders the root only when the resolved theme changes, and never asks to follow the platform', async () => {

@@ -8,6 +8,7 @@ export {
   ThemeMode,
   browserBrightness,
   memoryThemeModeStore,
+  preferencesThemeModeStore,
   resolveThemeType,
   type PlatformBrightness,
   type ThemeModeStore,
