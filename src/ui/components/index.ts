@@ -12,3 +12,17 @@ export {
 } from './overlay/OverlayHost';
 export { OverlayLayer } from './overlay/OverlayLayer';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
+export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
+export { ImageCache, networkImageUrl, type ImageCacheOptions, type ImageStore } from './image/imageCache';
+export { NetworkImageView, type ImageFit, type Length, type NetworkImageViewProps } from './image/NetworkImageView';
+export { ImageWithFallbackText, type ImageWithFallbackTextProps } from './image/ImageWithFallbackText';
+export {
+  AttributedTextView,
+  sharedWidthIconSize,
+  textRunStyle,
+  type AttributedTextViewProps,
+  type ColorValue,
+  type RichIcon,
+  type RichSegment,
+} from './richtext/AttributedTextView';
+export { iconSource, type IconSource } from './richtext/iconSource';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { services } from '../../core/registry/index';
+import { services, type ServiceKey } from '../../core/registry/index';
 import { AppLocalizationDelegate, AppStrings, EnglishTextLookup, englishTextTable, initializeTextTable } from './AppStrings';
 import { lookupText, MessageLibrary } from './messageLibrary';
 
 beforeEach(() => {
-  for (const key of [AppStrings, MessageLibrary, EnglishTextLookup]) services.remove(key);
+  for (const key of [AppStrings, MessageLibrary, EnglishTextLookup] as ServiceKey<unknown>[]) services.remove(key);
 });
 
 describe('the English table', () => {

@@ -93,6 +93,12 @@ for (const [key, build] of Object.entries(englishParamTexts) as [ParamTextKey, (
   });
 }
 
+// Getters look their texts up at each read, so an instance made before the first load answers too.
+const UNLOADED = new AppStrings();
+
+/** The app's `AppStrings`; before the first load, an instance whose getters give their defaults. */
+export const appStrings = (): AppStrings => AppStrings.current ?? UNLOADED;
+
 /** The app's locale delegate: English only, also for the toolkit's own texts. */
 export const AppLocalizationDelegate = {
   supportedLocales: SUPPORTED_LOCALES,

@@ -1,6 +1,7 @@
 export {
   AppLocalizationDelegate,
   AppStrings,
+  appStrings,
   EnglishTextLookup,
   SUPPORTED_LOCALES,
   englishTextTable,

@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppTheme, ThemeType } from './appTheme';
+import { services } from '../../core/registry/index';
+import { DefaultAppTheme, type AppTheme, type ThemeType } from './appTheme';
 import { applyThemeToElement } from './cssVars';
-import type { ThemeController } from './ThemeController';
+import { ThemeController } from './ThemeController';
 import './fonts';
 import './theme.css';
 
@@ -32,16 +33,23 @@ export function ThemeProvider({ controller, target, children }: ThemeProviderPro
   return <ThemeContext.Provider value={controller}>{children}</ThemeContext.Provider>;
 }
 
-/** The theme controller of the enclosing `ThemeProvider`. */
+// Drawn when no controller is present (a view shown on its own, as in a component test).
+const STANDALONE_THEME: AppTheme = new DefaultAppTheme();
+
+/** The theme controller of the enclosing `ThemeProvider`, else the registered one. */
 export function useThemeController(): ThemeController {
-  const controller = useContext(ThemeContext);
-  if (!controller) throw new Error('useThemeController outside a ThemeProvider');
+  const controller = useContext(ThemeContext) ?? services.find(ThemeController);
+  if (!controller) throw new Error('no ThemeController: wrap the view in a ThemeProvider or register one');
   return controller;
 }
 
-/** The current theme bundle; read it in an `observer` view so that a theme change redraws it. */
+/**
+ * The current theme bundle; read it in an `observer` view so that a theme change redraws it.
+ * Without any controller the default theme is drawn.
+ */
 export function useAppTheme(): AppTheme {
-  return useThemeController().currentTheme;
+  const controller = useContext(ThemeContext) ?? services.find(ThemeController);
+  return controller ? controller.currentTheme : STANDALONE_THEME;
 }
 
 /**
