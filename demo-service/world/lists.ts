@@ -1,0 +1,96 @@
+/** The lists the home asks for: a local day's tips, the experts' upcoming tips, returns per day, product rounds. */
+import { DAY_MS, type Span, serviceDayStart, serviceWeek, serviceWeekStartDay, type Zone } from './calendar';
+import { LEAGUE_ORDER } from './catalogue';
+import { recordOf, type TipRecord } from './experts';
+import { matchStateAt } from './match';
+import { isWon, payout } from './tips';
+import { isPublished, viewTip, type TipView, type World } from './world';
+
+/** How many local days ahead the upcoming tips reach, today included. */
+export const FUTURE_DAYS = 3;
+
+/** The published tips of a local day (`offset` days from today), in list order. */
+export function dayTips(world: World, zone: Zone, now: number, offset: number): TipView[] {
+  return world
+    .tipsIn(zone.day(now, offset))
+    .filter(({ tip }) => isPublished(tip, now))
+    .map(({ tip, match }) => viewTip(tip, match, now));
+}
+
+/**
+ * The experts' published tips on matches not yet started, from now to the end of the local day
+ * `FUTURE_DAYS - 1` days ahead: by local day, then competition, then kick-off.
+ */
+export function futureTips(world: World, zone: Zone, now: number): TipView[] {
+  const span: Span = { start: now, end: zone.day(now, FUTURE_DAYS - 1).end };
+  return world
+    .tipsIn(span)
+    .filter(({ tip, match }) => tip.author.kind === 'expert' && isPublished(tip, now) && matchStateAt(match, now).phase === 'notStarted')
+    .map(({ tip, match }) => viewTip(tip, match, now))
+    .sort(
+      (a, b) =>
+        zone.localDate(a.match.kickoff) - zone.localDate(b.match.kickoff) ||
+        LEAGUE_ORDER.get(a.match.leagueId)! - LEAGUE_ORDER.get(b.match.leagueId)! ||
+        a.match.kickoff - b.match.kickoff ||
+        a.tip.id - b.tip.id,
+    );
+}
+
+/** Return of a set of tips in whole percent of the stakes (100 = break-even); none when nothing is settled. */
+export function returnPercent(tips: readonly TipView[]): number | null {
+  let staked = 0;
+  let back = 0;
+  for (const t of tips) {
+    if (!t.outcome) continue;
+    staked += 1;
+    back += payout(t.outcome, t.current.odds);
+  }
+  return staked === 0 ? null : Math.floor((back * 100) / staked + 1e-9);
+}
+
+/** Returns of the past local days, yesterday first; -1 for a day without settled tips. */
+export function pastDayReturns(world: World, zone: Zone, now: number, days: number): number[] {
+  const out: number[] = [];
+  for (let i = 1; i <= days; i++) out.push(returnPercent(dayTips(world, zone, now, -i)) ?? -1);
+  return out;
+}
+
+/** One round of the five-tip product: a service week of the tips it publishes. */
+export interface FiveRoundView {
+  id: number;
+  week: number;
+  number: number;
+  span: Span;
+  /** Tips planned for the round, published or not. */
+  planned: number;
+  tips: TipView[];
+  record: TipRecord;
+  /** Planned tips not settled yet. */
+  remaining: number;
+  streak: number;
+}
+
+const FIVE_ROUND_ID_BASE = 7_000_000;
+/** Round numbers count the weeks from the product's first round. */
+const FIVE_FIRST_WEEK = 2900;
+
+export const fiveRoundId = (week: number): number => FIVE_ROUND_ID_BASE + week;
+
+export function viewFiveRound(world: World, now: number): FiveRoundView {
+  const week = serviceWeek(Math.floor(now / DAY_MS));
+  const start = serviceDayStart(serviceWeekStartDay(week));
+  const span = { start, end: start + 7 * DAY_MS };
+  const all = world.tipsIn(span).filter(({ tip }) => tip.author.kind === 'five');
+  const tips = all
+    .filter(({ tip }) => isPublished(tip, now))
+    .map(({ tip, match }) => viewTip(tip, match, now))
+    .sort((a, b) => a.match.kickoff - b.match.kickoff);
+  const record = recordOf(tips);
+  let streak = 0;
+  for (const t of [...tips].reverse()) {
+    if (!t.outcome || t.outcome === 'tie') continue;
+    if (!isWon(t.outcome)) break;
+    streak += 1;
+  }
+  return { id: fiveRoundId(week), week, number: week - FIVE_FIRST_WEEK, span, planned: all.length, tips, record, remaining: all.length - record.finished, streak };
+}
