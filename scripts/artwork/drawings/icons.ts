@@ -166,7 +166,7 @@ export const caretDown = (color: string) => polygon([[6, 9], [18, 9], [12, 16]],
 /** A football boot with studs: the assist mark. */
 export const boot = (t: Tone) =>
   g(
-    {},
+    { transform: 'translate(-1.8 -5.2) scale(1.16)' },
     path('M2.5 16.5c0-4 1.8-8 5-8h3.3l2.2 3.4 5.3 1.2c2 .5 3.2 1.8 3.2 3.4v.5z', { fill: t.fg, stroke: t.fg, 'stroke-width': 1, 'stroke-linejoin': 'round' }),
     line(8.8, 11, 10.8, 11, stroke(t.bg, 1.1)),
     line(9.6, 13.2, 11.8, 13.2, stroke(t.bg, 1.1)),
@@ -185,12 +185,12 @@ export const historyIcon = (main: string, accent: string, filled: boolean) =>
     path('M12 8v4.4l3 1.8', stroke(filled ? accent : main, W)),
   );
 
-/** An expert: person with a star badge. */
+/** An expert: a person with a star badge; filled when its tab is selected. */
 export const expertIcon = (main: string, accent: string, filled: boolean) =>
   g(
     {},
-    circle(10, 8, 3.8, filled ? { fill: main } : stroke(main, W)),
-    path('M3 20c.7-4 3.4-6.3 7-6.3 1.3 0 2.4.3 3.4.8', filled ? { ...stroke(main, W), fill: main } : stroke(main, W)),
+    filled ? circle(10, 8, 4, { fill: main }) : circle(10, 8, 3.8, stroke(main, W)),
+    filled ? path('M2.8 20.5c.7-4.3 3.4-6.8 7.2-6.8 1.5 0 2.8.4 3.9 1.1L12.6 20.5z', { fill: main }) : path('M3 20c.7-4 3.4-6.3 7-6.3 1.3 0 2.4.3 3.4.8', stroke(main, W)),
     polygon(
       [
         [18, 11.5],
@@ -204,7 +204,7 @@ export const expertIcon = (main: string, accent: string, filled: boolean) =>
         [13.8, 14.6],
         [16.7, 14.3],
       ],
-      filled ? { fill: accent } : { ...stroke(main, 1.4), fill: 'none' },
+      filled ? { fill: accent, stroke: accent, 'stroke-width': 0.8, 'stroke-linejoin': 'round' } : { ...stroke(main, 1.4), fill: 'none' },
     ),
   );
 
