@@ -73,7 +73,7 @@ export const IMAGES: readonly ArtworkImage[] = [
   ...themed('future_arrow', 12, 12, 'Small right arrow after a "Rules" link', (t) => grid(icon.chevronRight(t.soft, 2.8))),
   ...themed('future_question', 14, 14, 'Question icon after a notice: a question mark in a ring', (t) => grid(icon.question(t.soft, 2.2))),
   ...themed('game_five_plus', 40, 31, 'Five-match product picture: a bold "5+" on an orange disc', (t) => scene.fivePlus(t)),
-  ...themed('goal', 14, 14, 'Timeline goal icon: a football', (t) => grid(icon.ball(t.name === 'dark' ? '#FFFFFF' : '#FFFFFF', '#071226', 'goal'))),
+  ...themed('goal', 14, 14, 'Timeline goal icon: a football', () => grid(icon.ball('#FFFFFF', '#071226', 'goal'))),
   ...themed('guarantee_question', 38, 40, 'Floating rules button of the guarantee page: an orange tab with a document and a question mark', (t) => scene.rulesButton(t)),
   ...themed('guarantee_question_line', 16, 16, 'Help icon: an outlined question mark in a ring', (t) => grid(icon.question(t.fg, 1.8))),
   ...themed('guarantee_rules_three', 311, 106, 'Guarantee rule three: bars rising past the full-return line', (t) => scene.ruleRatio(t)),
@@ -118,7 +118,7 @@ export const IMAGES: readonly ArtworkImage[] = [
   ...pair('theme_light/ball_over_view_arrow_left_thin.png', 'ball_over_view_arrow_left_thin.png', 30, 20, 'Narrow minute badge pointing left, for a two-character minute', (t) => mark.minuteBadge('left', badgeFill(t), badgeEdge(t))),
   ...pair('theme_light/ball_over_view_arrow_right.png', 'ball_over_view_arrow_right.png', 40, 20, 'Wide minute badge pointing right, for a minute of three or more characters', (t) => mark.minuteBadge('right', badgeFill(t), badgeEdge(t))),
   ...pair('theme_light/ball_over_view_arrow_rigft_thin.png', 'ball_over_view_arrow_rigft_thin.png', 30, 20, 'Narrow minute badge pointing right, for a two-character minute', (t) => mark.minuteBadge('right', badgeFill(t), badgeEdge(t))),
-  ...pair('theme_light/ball_match_double_arrow.png', 'ball_match_double_arrow.png', 43, 20, 'Shoot-out badge pointing both ways', (t) => mark.minuteBadge('both', t.name === 'dark' ? '#487FEA' : '#487FEA', badgeEdge(t))),
+  ...pair('theme_light/ball_match_double_arrow.png', 'ball_match_double_arrow.png', 43, 20, 'Shoot-out badge pointing both ways', (t) => mark.minuteBadge('both', t.blue, badgeEdge(t))),
 
   // One picture for both themes, under theme_default/.
   image('theme_default/analysis_back.png', 24, 24, 'Back control of the performance page: a gold left chevron', grid(icon.chevronLeft('#EFC561', 2.4))),

@@ -347,7 +347,7 @@ export const ruleValidity: Draw = (w, h) => {
   const cell = (i: number) => {
     const x = 16 + i * ((w - 32) / 7);
     const cw = (w - 32) / 7 - 6;
-    return g({}, rect(x, h * 0.5, cw, h * 0.34, 6, { fill: i < 7 ? 'url(#day)' : '#ccc' }), circle(x + cw / 2, h * 0.67, 3, { fill: '#FFFFFF' }));
+    return g({}, rect(x, h * 0.5, cw, h * 0.34, 6, { fill: url('day') }), circle(x + cw / 2, h * 0.67, 3, { fill: '#FFFFFF' }));
   };
   return g(
     {},
@@ -591,7 +591,7 @@ export function logo(t: Tone): Draw {
     const s = h * 0.8;
     return g(
       {},
-      g({ transform: `translate(${h * 0.1} ${h * 0.1}) scale(${s / 24})` }, ball(t.name === 'dark' ? '#FFFFFF' : '#FFFFFF', '#071226', 'logo', t.name === 'dark' ? undefined : '#071226')),
+      g({ transform: `translate(${h * 0.1} ${h * 0.1}) scale(${s / 24})` }, ball('#FFFFFF', '#071226', 'logo')),
       path(`M${h * 0.12} ${h * 0.55}L${h * 0.42} ${h * 0.86}L${h * 0.98} ${h * 0.16}`, stroke(t.accent, h * 0.12)),
       text(h + (w - h) / 2, h * 0.56, 'ZENTU', h * 0.34, t.fg, { 'font-weight': 900, 'letter-spacing': h * 0.02 }),
       text(h + (w - h) / 2, h * 0.84, 'BET TIPS', h * 0.18, t.accent, { 'font-weight': 700, 'letter-spacing': h * 0.06 }),
