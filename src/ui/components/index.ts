@@ -26,3 +26,23 @@ export {
   type RichSegment,
 } from './richtext/AttributedTextView';
 export { iconSource, type IconSource } from './richtext/iconSource';
+export {
+  PageController,
+  SwipePagesController,
+  TabBarPagesController,
+  TabController,
+  TabbedPagesController,
+  type TabbedPagesOptions,
+} from './tabs/TabbedPagesController';
+export { SwipePageView, TabBarView, useTabPageState } from './tabs/TabPagesView';
+export {
+  REFRESH_RESULT_HOLD_MS,
+  REFRESH_TRIGGER_DISTANCE,
+  RefreshController,
+  finishRefreshLoad,
+  finishSilentLoad,
+  type LoadFooterState,
+  type RefreshHeaderState,
+} from './list/RefreshController';
+export { LoadMoreFooter, RefreshHeader } from './list/PullToRefresh';
+export { ListPageView, type ListPageViewProps } from './list/ListPageView';

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { PageStatus, type ListPageState, type PageBody } from '../../../core/pages/index';
+import { EmptyView, LoadingView, StatusView } from '../status/StatusView';
+import { LoadMoreFooter, PullToRefreshFrame, usePullGesture } from './PullToRefresh';
+import { REFRESH_TRIGGER_DISTANCE, RefreshController } from './RefreshController';
+import styles from './ListPageView.module.css';
+
+export interface ListPageViewProps<T> {
+  state: ListPageState;
+  /** The rows shown while the status is `normal`, drawn only while near the screen. */
+  items?: readonly T[];
+  itemKey?: (item: T, index: number) => Key;
+  renderItem?: (item: T, index: number) => ReactNode;
+  /** The content when there are no rows (and the whole body in the single-box form). */
+  body?: PageBody;
+  /** A header above the list that stays in place. */
+  header?: ReactNode;
+  /** A header that scrolls with the rows. */
+  listHeader?: ReactNode;
+  className?: string;
+}
+
+interface ListContext {
+  controller: RefreshController;
+  loadMore: boolean;
+  listHeader: ReactNode;
+}
+
+const VirtuosoHeader = ({ context }: { context?: ListContext }) => <>{context?.listHeader}</>;
+const VirtuosoFooter = ({ context }: { context?: ListContext }) => (context?.loadMore ? <LoadMoreFooter controller={context.controller} /> : null);
+const LIST_COMPONENTS = { Header: VirtuosoHeader, Footer: VirtuosoFooter };
+
+const build = (body: PageBody | undefined) => (typeof body === 'function' ? body() : body);
+
+/** The content of a list page by its status (the status views never carry the page's own text). */
+function statusContent(status: PageStatus): ReactNode {
+  switch (status) {
+    case PageStatus.unKnow:
+      return <EmptyView />;
+    case PageStatus.loading:
+      return <LoadingView />;
+    case PageStatus.noData:
+    case PageStatus.netError:
+      return <StatusView status={status} />;
+    case PageStatus.normal:
+      return null;
+    default: {
+      const never: never = status;
+      throw new Error(`unknown status ${String(never)}`);
+    }
+  }
+}
+
+/**
+ * A list page: a pull-to-refresh list whose content follows the page status, with the load-more
+ * footer when the page view asks for it. A pull runs the state's refresh hook; reaching the end runs
+ * its load hook; the page ends both with `finishRefreshLoad`.
+ */
+export const ListPageView = observer(function ListPageView<T>({ state, items, itemKey, renderItem, body, header, listHeader, className }: ListPageViewProps<T>) {
+  const [controller] = useState(() => new RefreshController());
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const { loadMore, singleBox, themedBackground } = state.page;
+
+  useEffect(() => {
+    state.refreshController = controller;
+    return () => {
+      if (state.refreshController === controller) state.refreshController = undefined;
+      controller.detach();
+    };
+  }, [state, controller]);
+
+  const refresh = useCallback(() => void state.beginRefresh(), [state]);
+  const dragging = usePullGesture(scroller, controller, refresh);
+  const onAtBottom = useCallback(
+    (atBottom: boolean) => {
+      if (atBottom && loadMore && !state.refreshing && controller.startLoad()) void state.beginLoad();
+    },
+    [state, controller, loadMore],
+  );
+
+  const status = state.status;
+  const rows = status === PageStatus.normal && !singleBox && items && items.length > 0 && renderItem ? items : undefined;
+  const content = rows ? (
+    <Virtuoso
+      className={styles.scroller}
+      data={rows as T[]}
+      context={{ controller, loadMore, listHeader } satisfies ListContext}
+      components={LIST_COMPONENTS}
+      computeItemKey={(i, item) => (itemKey ? itemKey(item, i) : i)}
+      itemContent={(i, item) => renderItem!(item, i)}
+      atBottomThreshold={REFRESH_TRIGGER_DISTANCE}
+      atBottomStateChange={onAtBottom}
+      increaseViewportBy={{ top: 200, bottom: 400 }}
+      scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+    />
+  ) : (
+    <div className={styles.scroller} ref={setScroller}>
+      <div className={styles.fillBox}>{status === PageStatus.normal ? build(body) : statusContent(status)}</div>
+      {loadMore && status === PageStatus.normal && !singleBox ? <LoadMoreFooter controller={controller} /> : null}
+    </div>
+  );
+
+  return (
+    <div className={`${styles.page} ${className ?? ''}`} data-testid="list-page">
+      {header}
+      <div className={`${styles.frame} ${themedBackground ? styles.themed : ''}`}>
+        <PullToRefreshFrame controller={controller} dragging={dragging}>
+          {content}
+        </PullToRefreshFrame>
+      </div>
+    </div>
+  );
+}) as <T>(props: ListPageViewProps<T>) => ReactNode;
