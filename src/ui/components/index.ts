@@ -46,3 +46,35 @@ export {
 } from './list/RefreshController';
 export { LoadMoreFooter, RefreshHeader } from './list/PullToRefresh';
 export { ListPageView, type ListPageViewProps } from './list/ListPageView';
+export { ViewStorage, ViewStorageContext } from './tiles/viewStorage';
+export { TileRow, type TileRowProps } from './tiles/TileRow';
+export { EXPAND_MS, ExpandableTile, type ExpandableTileProps } from './tiles/ExpandableTile';
+export { PillTabHeader, type PillTabHeaderProps } from './tiles/PillTabHeader';
+export {
+  AnimatedCountBadge,
+  BracketConnectorPainter,
+  DashedDivider,
+  GradientProgressBar,
+  LinearProgressBar,
+  ROUND_PROGRESS_STRIPE,
+  StripesPainter,
+  StrokedText,
+  type GradientProgressBarProps,
+  type LinearProgressBarProps,
+  type StrokedTextProps,
+} from './painters/Painters';
+export { bracketPolylines, dashSegments, progressBarRect, stripeLines, type Line, type Rect } from './painters/geometry';
+export {
+  CustomCollapseMode,
+  ShowBottomType,
+  collapseOffset,
+  customCollapseModeText,
+  daysDuration,
+  formatDateFromSeconds,
+  formatDateWithDots,
+  measureText,
+  showBottomTypeText,
+  wrapEachInList,
+  type TextSize,
+} from './format/formatters';
+export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';

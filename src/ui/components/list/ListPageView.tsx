@@ -5,6 +5,7 @@ import { PageStatus, type ListPageState, type PageBody } from '../../../core/pag
 import { EmptyView, LoadingView, StatusView } from '../status/StatusView';
 import { LoadMoreFooter, PullToRefreshFrame, usePullGesture } from './PullToRefresh';
 import { REFRESH_TRIGGER_DISTANCE, RefreshController } from './RefreshController';
+import { ViewStorage, ViewStorageContext } from '../tiles/viewStorage';
 import styles from './ListPageView.module.css';
 
 export interface ListPageViewProps<T> {
@@ -60,6 +61,7 @@ function statusContent(status: PageStatus): ReactNode {
  */
 export const ListPageView = observer(function ListPageView<T>({ state, items, itemKey, renderItem, body, header, listHeader, className }: ListPageViewProps<T>) {
   const [controller] = useState(() => new RefreshController());
+  const [storage] = useState(() => new ViewStorage());
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const { loadMore, singleBox, themedBackground } = state.page;
 
@@ -107,7 +109,7 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
       {header}
       <div className={`${styles.frame} ${themedBackground ? styles.themed : ''}`}>
         <PullToRefreshFrame controller={controller} dragging={dragging}>
-          {content}
+          <ViewStorageContext.Provider value={storage}>{content}</ViewStorageContext.Provider>
         </PullToRefreshFrame>
       </div>
     </div>
