@@ -1,0 +1,2 @@
+export * from './matchCentre';
+export * from './standings';

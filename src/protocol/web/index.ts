@@ -1,0 +1,5 @@
+export * from './result';
+export * from './homeTips';
+export * from './products';
+export * from './account';
+export * from './feedback';
