@@ -17,12 +17,15 @@ const post = (path: string, body: string, query = '') =>
   fetch(`${demo.url}${path}${query}`, { method: 'POST', body, headers: { 'Content-Type': 'text/plain;charset=utf-8' } });
 
 describe('demo service', () => {
+  // Calls that name a match or an expert answer a bare request with their error code.
+  const BARE_REQUEST_ERRORS: Record<string, number> = { '/match/ScheduleService/MatchDetail': 404, '/tipsapp/expertFollow': 401 };
+
   it('answers every service path with a JSON envelope', async () => {
     for (const path of SERVICE_PATHS) {
       const res = await post(path, atomBody, '?uid=0&cc=QK10000');
       expect(res.status, path).toBe(200);
       const json = (await res.json()) as Record<string, unknown>;
-      expect(json.dm_error, path).toBe(0);
+      expect(json.dm_error, path).toBe(BARE_REQUEST_ERRORS[path] ?? 0);
     }
   });
 
@@ -95,15 +98,15 @@ describe('demo service', () => {
       expect(res.status).toBe(status);
       expect(await res.text()).toBe(text);
     }
-    expect((await (await post('/tipsapp/home/banner', atomBody)).json()) as object).toEqual({ dm_error: 0 });
+    expect((await (await post('/tipsapp/home/banner', atomBody)).json()) as object).toMatchObject({ dm_error: 0 });
     await fetch(`${demo.url}/__admin/faults`, { method: 'DELETE' });
-    expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toEqual({ dm_error: 0 });
+    expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toMatchObject({ dm_error: 0 });
   });
 
   it('a once-only 401 spoils exactly one answer', async () => {
     await setFault({ mode: 'auth', code: 401, times: 1 });
     expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toMatchObject({ dm_error: 401 });
-    expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toEqual({ dm_error: 0 });
+    expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toMatchObject({ dm_error: 0 });
   });
 
   it('refuses bad fault requests', async () => {

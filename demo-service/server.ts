@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { randomUUID } from 'node:crypto';
 import { DemoClock } from './clock';
 import { DemoContext, type ServiceRequest } from './context';
-import { HANDLERS } from './endpoints';
+import { ADMIN_HANDLERS, ASSETS, HANDLERS } from './endpoints';
 import { FaultBoard, parseFault, type FaultMode } from './faults';
 import { IMAGE_UPLOAD_PATH, LOG_UPLOAD_PATH, PUSH_REGISTER_PATH, SERVICE_PATHS, UPLOADS_PREFIX } from './paths';
 
@@ -94,6 +94,15 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       if (!item) return void sendJson(res, 404, { error: 'no such picture' });
       res.writeHead(200, { 'Content-Type': item.type, 'Cache-Control': 'public, max-age=31536000, immutable' });
       res.end(item.bytes);
+      return;
+    }
+
+    const asset = method === 'GET' ? ASSETS.find((a) => path.startsWith(a.prefix)) : undefined;
+    if (asset) {
+      const file = asset.serve(path.slice(asset.prefix.length));
+      if (!file) return void sendJson(res, 404, { error: 'no such file' });
+      res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'public, max-age=86400' });
+      res.end(file.body);
       return;
     }
 
@@ -191,8 +200,12 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
         context.reset();
         if (typeof v.now === 'number') clock.set(v.now);
         return void sendJson(res, 200, { ok: true });
-      default:
-        return void sendJson(res, 404, { error: 'unknown admin call' });
+      default: {
+        const extra = ADMIN_HANDLERS[`${method} ${path}`];
+        if (!extra) return void sendJson(res, 404, { error: 'unknown admin call' });
+        const out = extra(value, context);
+        return void sendJson(res, out.status, out.body);
+      }
     }
   }
 

@@ -1,8 +1,27 @@
-import type { ServiceHandler } from '../context';
+import type { DemoContext, ServiceHandler } from '../context';
 import type { ServicePath } from '../paths';
+import { IMAGES_PREFIX } from '../world/wire';
+import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
+import { EXPERT_HANDLERS } from './experts';
+import { MATCH_HANDLERS } from './match';
+import { TIPS_HANDLERS } from './tips';
 
 /**
  * The handler of each service path. A path without its own handler answers the bare success
  * envelope; each area of the app registers its handlers here.
  */
-export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {};
+export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
+  ...TIPS_HANDLERS,
+  ...EXPERT_HANDLERS,
+  ...MATCH_HANDLERS,
+};
+
+/** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
+export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
+  ...WORLD_ADMIN,
+};
+
+/** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
+export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
+  { prefix: IMAGES_PREFIX, serve: worldAsset },
+];

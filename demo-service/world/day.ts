@@ -11,7 +11,12 @@ export interface DayPlan {
   /** The day's tips in list order: by competition, then kick-off. */
   tips: TipPlan[];
   matchById: Map<number, MatchPlan>;
+  /** The day's tips by who published them (`authorKey`), in list order. */
+  byAuthor: Map<string, TipPlan[]>;
 }
+
+/** A key per author: each expert apart, the house and each product as one. */
+export const authorKey = (a: Author): string => (a.kind === 'expert' ? `expert:${a.expertId}` : a.kind);
 
 /** Match ids are the service day times this, plus the match's place in the day (from 1). */
 export const MATCH_ID_BASE = 10_000;
@@ -36,7 +41,14 @@ export function planDay(seed: number, day: number, tipsCount: number): DayPlan {
   const matches = planMatches(rng.fork('matches'), seed, day, Math.min(matchCount, MATCH_ID_BASE - 1), tipsTotal);
   const matchById = new Map(matches.map((m) => [m.id, m]));
   const tips = planTips(rng.fork('tips'), seed, day, matches, tipsTotal);
-  return { day, matches, tips, matchById };
+  const byAuthor = new Map<string, TipPlan[]>();
+  for (const tip of tips) {
+    const key = authorKey(tip.author);
+    const list = byAuthor.get(key);
+    if (list) list.push(tip);
+    else byAuthor.set(key, [tip]);
+  }
+  return { day, matches, tips, matchById, byAuthor };
 }
 
 function planMatches(rng: SeededRandom, seed: number, day: number, count: number, tipsTotal: number): MatchPlan[] {
@@ -63,6 +75,9 @@ function planMatches(rng: SeededRandom, seed: number, day: number, count: number
     const id = day * MATCH_ID_BASE + i + 1;
     const home = teamById(s.homeId)!;
     const away = teamById(s.awayId)!;
+    const expectedHome = 1.45 * home.attack * away.defence;
+    const expectedAway = 1.15 * away.attack * home.defence;
+    const price = (pick: 'home' | 'draw' | 'away') => bookOdds({ market: '1x2', pick }, expectedHome, expectedAway);
     return planMatch(new SeededRandom(seed).fork(`match:${id}`), {
       id,
       day,
@@ -71,8 +86,9 @@ function planMatches(rng: SeededRandom, seed: number, day: number, count: number
       awayId: s.awayId,
       round: s.league.cup ? 1 + (Math.floor(day / 7) % 6) : 1 + (Math.floor(day / 7) % 34),
       kickoff: s.kickoff,
-      expectedHome: 1.45 * home.attack * away.defence,
-      expectedAway: 1.15 * away.attack * home.defence,
+      expectedHome,
+      expectedAway,
+      prices: [price('home'), price('draw'), price('away')],
     });
   });
 }
@@ -121,7 +137,6 @@ function planTips(rng: SeededRandom, seed: number, day: number, matches: MatchPl
 
   const onMatch = new Map<number, Slot[]>(matches.map((m) => [m.id, []]));
   // One tip per expert and product on a match; the house may give a match a second tip.
-  const authorKey = (a: Author) => (a.kind === 'expert' ? `e${a.expertId}` : a.kind);
   const fits = (m: MatchPlan, slot: Slot) => {
     const taken = onMatch.get(m.id)!;
     if (taken.length >= MAX_TIPS_PER_MATCH) return false;

@@ -1,7 +1,8 @@
 /** Experts' phases (a day or a week of one expert's tips), their records, and who follows whom. */
-import { DAY_MS, type Span, serviceDay, serviceDayStart, serviceWeek, serviceWeekStartDay } from './calendar';
+import { DAY_MS, HOUR_MS, type Span, serviceDay, serviceDayStart, serviceWeek, serviceWeekStartDay } from './calendar';
 import { EXPERTS, type ExpertDef, expertByIndex } from './catalogue';
-import { isWon, payout, type Selection } from './tips';
+import { authorKey } from './day';
+import { isWon, payout, type Selection, type TipOutcome } from './tips';
 import { isPublished, viewTip, type TipView, type World } from './world';
 
 /** One phase of one expert: a service day for a daily expert, a service week for a weekly one. */
@@ -37,6 +38,8 @@ export interface PhaseView {
 }
 
 const PHASE_ID_BASE = 1_000_000;
+/** How far back a winning run is counted, in days. */
+const STREAK_DAYS = 21;
 const PHASE_ID_EXPERT_OFFSET = 100;
 /** How far back an expert page reaches, in phases. */
 const PAST_PHASES: Record<ExpertDef['timeType'], number> = { daily: 6, weekly: 3 };
@@ -69,8 +72,8 @@ export function currentPhase(expert: ExpertDef, now: number): PhaseKey {
 /** An expert's published tips on matches scheduled within a span, as they stand now. */
 export function expertTips(world: World, expert: ExpertDef, span: Span, now: number): TipView[] {
   return world
-    .tipsIn(span)
-    .filter(({ tip }) => tip.author.kind === 'expert' && tip.author.expertId === expert.id && isPublished(tip, now))
+    .tipsIn(span, authorKey({ kind: 'expert', expertId: expert.id }))
+    .filter(({ tip }) => isPublished(tip, now))
     .map(({ tip, match }) => viewTip(tip, match, now));
 }
 
@@ -88,24 +91,54 @@ export function recordOf(tips: readonly TipView[]): TipRecord {
   return { wins, finished, bcr: finished === 0 ? -1 : back / finished };
 }
 
+/** A day's matches are all over this long after the day ends (a late, delayed kick-off included). */
+const DAY_SETTLED_AFTER = 6 * HOUR_MS;
+
+interface Settled {
+  kickoff: number;
+  id: number;
+  outcome: TipOutcome;
+  odds: number;
+}
+
+/** An expert's settled tips of one service day, newest kick-off first; made once when the day is over. */
+function settledOn(world: World, expert: ExpertDef, day: number, now: number): Settled[] {
+  const make = () =>
+    expertTips(world, expert, { start: serviceDayStart(day), end: serviceDayStart(day + 1) }, now)
+      .filter((t) => t.outcome)
+      .map((t) => ({ kickoff: t.match.kickoff, id: t.tip.id, outcome: t.outcome!, odds: t.current.odds }))
+      .sort((a, b) => b.kickoff - a.kickoff || b.id - a.id);
+  return now >= serviceDayStart(day + 1) + DAY_SETTLED_AFTER ? world.lasting(`settled:${expert.id}:${day}`, make) : make();
+}
+
 /** The expert's current run of won tips, newest settled tips first; a push neither extends nor breaks it. */
 export function winningStreak(world: World, expert: ExpertDef, now: number): number {
-  const span = { start: now - 21 * DAY_MS, end: now };
-  const settled = expertTips(world, expert, span, now)
-    .filter((t) => t.outcome)
-    .sort((a, b) => b.match.kickoff - a.match.kickoff || b.tip.id - a.tip.id);
   let streak = 0;
-  for (const t of settled) {
-    if (t.outcome === 'tie') continue;
-    if (!isWon(t.outcome!)) break;
-    streak += 1;
+  const today = serviceDay(now);
+  for (let day = today; day > today - STREAK_DAYS; day--) {
+    for (const t of settledOn(world, expert, day, now)) {
+      if (t.outcome === 'tie') continue;
+      if (!isWon(t.outcome)) return streak;
+      streak += 1;
+    }
   }
   return streak;
 }
 
-/** An expert's record over the last 30 days. */
+/** An expert's record of the last 30 service days and today. */
 export function monthRecord(world: World, expert: ExpertDef, now: number): TipRecord {
-  return recordOf(expertTips(world, expert, { start: now - 30 * DAY_MS, end: now }, now));
+  let wins = 0;
+  let finished = 0;
+  let back = 0;
+  const today = serviceDay(now);
+  for (let day = today - 30; day <= today; day++) {
+    for (const t of settledOn(world, expert, day, now)) {
+      finished += 1;
+      if (isWon(t.outcome)) wins += 1;
+      back += payout(t.outcome, t.odds);
+    }
+  }
+  return { wins, finished, bcr: finished === 0 ? -1 : back / finished };
 }
 
 export function viewPhase(world: World, key: PhaseKey, now: number): PhaseView {

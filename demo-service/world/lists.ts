@@ -1,6 +1,7 @@
 /** The lists the home asks for: a local day's tips, the experts' upcoming tips, returns per day, product rounds. */
 import { DAY_MS, type Span, serviceDayStart, serviceWeek, serviceWeekStartDay, type Zone } from './calendar';
-import { LEAGUE_ORDER } from './catalogue';
+import { EXPERTS, LEAGUE_ORDER } from './catalogue';
+import { authorKey } from './day';
 import { recordOf, type TipRecord } from './experts';
 import { matchStateAt } from './match';
 import { isWon, payout } from './tips';
@@ -23,13 +24,18 @@ export function dayTips(world: World, zone: Zone, now: number, offset: number): 
  */
 export function futureTips(world: World, zone: Zone, now: number): TipView[] {
   const span: Span = { start: now, end: zone.day(now, FUTURE_DAYS - 1).end };
-  return world
-    .tipsIn(span)
-    .filter(({ tip, match }) => tip.author.kind === 'expert' && isPublished(tip, now) && matchStateAt(match, now).phase === 'notStarted')
+  const localDates = new Map<number, number>();
+  const localDate = (ms: number) => {
+    let d = localDates.get(ms);
+    if (d === undefined) localDates.set(ms, (d = zone.localDate(ms)));
+    return d;
+  };
+  return EXPERTS.flatMap((e) => world.tipsIn(span, authorKey({ kind: 'expert', expertId: e.id })))
+    .filter(({ tip, match }) => isPublished(tip, now) && matchStateAt(match, now).phase === 'notStarted')
     .map(({ tip, match }) => viewTip(tip, match, now))
     .sort(
       (a, b) =>
-        zone.localDate(a.match.kickoff) - zone.localDate(b.match.kickoff) ||
+        localDate(a.match.kickoff) - localDate(b.match.kickoff) ||
         LEAGUE_ORDER.get(a.match.leagueId)! - LEAGUE_ORDER.get(b.match.leagueId)! ||
         a.match.kickoff - b.match.kickoff ||
         a.tip.id - b.tip.id,
@@ -80,7 +86,7 @@ export function viewFiveRound(world: World, now: number): FiveRoundView {
   const week = serviceWeek(Math.floor(now / DAY_MS));
   const start = serviceDayStart(serviceWeekStartDay(week));
   const span = { start, end: start + 7 * DAY_MS };
-  const all = world.tipsIn(span).filter(({ tip }) => tip.author.kind === 'five');
+  const all = world.tipsIn(span, 'five');
   const tips = all
     .filter(({ tip }) => isPublished(tip, now))
     .map(({ tip, match }) => viewTip(tip, match, now))

@@ -32,6 +32,8 @@ export interface MatchPlan {
   /** Expected goals of each side, behind the goals drawn and the odds. */
   expectedHome: number;
   expectedAway: number;
+  /** Bookmaker odds of a home win, a draw and an away win. */
+  prices: [number, number, number];
   goals: MatchEvent[];
   reds: MatchEvent[];
   /** Play stopped for good this long after the start (a rare abandoned match). */
@@ -139,18 +141,8 @@ export function nextGoal(plan: MatchPlan, now: number): { at: number; home: bool
   return null;
 }
 
-export interface MatchSetup {
-  id: number;
-  day: number;
-  leagueId: number;
-  homeId: number;
-  awayId: number;
-  round: number;
-  kickoff: number;
-  /** Expected goals of each side. */
-  expectedHome: number;
-  expectedAway: number;
-}
+/** What a match is before its course is drawn. */
+export type MatchSetup = Omit<MatchPlan, 'start' | 'addedFirst' | 'addedSecond' | 'goals' | 'reds' | 'interruptedAt'>;
 
 /** Draws the course of a match: delay, added time, goals and red cards, and a rare stop. */
 export function planMatch(rng: SeededRandom, setup: MatchSetup): MatchPlan {

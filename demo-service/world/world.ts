@@ -37,6 +37,7 @@ export class World {
   readonly tipsCount: number;
   private readonly days = new Map<number, DayPlan>();
   private readonly zones = new Map<string, Zone>();
+  private readonly lastingValues = new Map<string, unknown>();
 
   constructor(opts: WorldOptions) {
     this.seed = opts.seed;
@@ -56,6 +57,15 @@ export class World {
     this.days.set(day, plan);
     if (this.days.size > CACHE_DAYS) this.days.delete(this.days.keys().next().value!);
     return plan;
+  }
+
+  /** A value that never changes once made (a figure of days whose matches are all over), made once. */
+  lasting<T>(key: string, make: () => T): T {
+    if (this.lastingValues.has(key)) return this.lastingValues.get(key) as T;
+    const value = make();
+    if (this.lastingValues.size > 20_000) this.lastingValues.clear();
+    this.lastingValues.set(key, value);
+    return value;
   }
 
   /** A time zone by its IANA name (UTC when it is none). */
@@ -80,12 +90,15 @@ export class World {
     return this.day(match.day).tips.find((t) => t.id === id);
   }
 
-  /** Tips whose match is scheduled within a span, in list order (competition, kick-off, id). */
-  tipsIn(span: Span): { tip: TipPlan; match: MatchPlan }[] {
+  /**
+   * Tips whose match is scheduled within a span, in list order (competition, kick-off, id); only
+   * those of one author (`authorKey`) when one is given.
+   */
+  tipsIn(span: Span, author?: string): { tip: TipPlan; match: MatchPlan }[] {
     const out: { tip: TipPlan; match: MatchPlan }[] = [];
     for (let d = serviceDay(span.start); d <= serviceDay(span.end - 1); d++) {
       const plan = this.day(d);
-      for (const tip of plan.tips) {
+      for (const tip of author === undefined ? plan.tips : (plan.byAuthor.get(author) ?? [])) {
         const match = plan.matchById.get(tip.matchId)!;
         if (match.kickoff >= span.start && match.kickoff < span.end) out.push({ tip, match });
       }
