@@ -25,13 +25,17 @@ const MAX_DAY_OFFSET = 366;
 const HISTORY_DAYS = 14;
 const TOP_EXPERTS = 6;
 
-function hint(type: HintType, desc: string, clickTip: HintClickType, extra: { link?: string; id?: number; clickId?: number; title?: string } = {}) {
+/** Ids of the hints that stand for no expert phase. */
+const HINT_RESULTS = 1;
+const HINT_WIN_WIN = 2;
+
+function hint(type: HintType, desc: string, clickTip: HintClickType, extra: { link?: string; id: number; clickId?: number; title?: string }) {
   const h = TipsAPPHomeTipsV2Response.HintItem.create();
   h.type = type;
   h.desc = desc;
   h.clickTip = clickTip;
   if (extra.link) h.link = extra.link;
-  h.id = BigInt(extra.id ?? type + 1);
+  h.id = BigInt(extra.id);
   if (extra.clickId) h.clickId = BigInt(extra.clickId);
   if (extra.title) h.title = extra.title;
   return h;
@@ -52,7 +56,7 @@ function dayAnswer(ctx: DemoContext, world: World, wire: WireContext, offset: nu
   if (offset === 0) {
     data.topStr = `Today's tips: ${tips.length} · ${settled} settled, ${won} won`;
     if (settled > 0) {
-      data.hints.push(hint(HintType.HINT_TYPE_DEFAULT, `${won} of ${settled} finished tips won today. Tap to see the results.`, HintClickType.CLICK_TYPE_FINISH_TIPS));
+      data.hints.push(hint(HintType.HINT_TYPE_DEFAULT, `${won} of ${settled} finished tips won today. Tap to see the results.`, HintClickType.CLICK_TYPE_FINISH_TIPS, { id: HINT_RESULTS }));
     }
     const best = currentPhases(world, wire.now)[0];
     if (best) {
@@ -60,13 +64,14 @@ function dayAnswer(ctx: DemoContext, world: World, wire: WireContext, offset: nu
       const desc = best.streak >= 2 ? `${name} is on a ${best.streak}-tip winning streak. See the picks` : `See today's picks of ${name}`;
       data.hints.push(hint(HintType.HINT_TYPE_ELITE, desc, HintClickType.CLICK_TYPE_ROUTER_LINK, { link: '/elite', clickId: best.id, id: best.id }));
     }
-    data.hints.push(hint(HintType.HINT_TYPE_WIN_WIN, 'Win-Win: seven days of tips, your stake back if they lose', HintClickType.CLICK_TYPE_WIN_WIN));
+    data.hints.push(hint(HintType.HINT_TYPE_WIN_WIN, 'Win-Win: seven days of tips, your stake back if they lose', HintClickType.CLICK_TYPE_WIN_WIN, { id: HINT_WIN_WIN }));
     const strip = TipsAPPHomeTipsV2Response.ExpertsInfo.create();
     strip.text = 'Top experts';
     strip.isShow = true;
     for (const p of currentPhases(world, wire.now).slice(0, TOP_EXPERTS)) {
-      strip.experts.push(expertPhaseMessage(p, wire, world));
-      strip.expertImage.push(p.key.expert.name);
+      const item = expertPhaseMessage(p, wire, world);
+      strip.experts.push(item);
+      strip.expertImage.push(item.expertInfo.imageUrl);
     }
     data.expertsInfo = strip;
     const notice = upgradeOf(ctx).notice;
@@ -80,7 +85,7 @@ function dayAnswer(ctx: DemoContext, world: World, wire: WireContext, offset: nu
     }
   } else if (tips.length > 0) {
     data.topStr = `${tips.length} tips · ${won} won${ret === null ? '' : ` · return ${ret}%`}`;
-    data.hints.push(hint(HintType.HINT_TYPE_DEFAULT, `${won} of ${settled} settled tips won on this day.`, HintClickType.CLICK_TYPE_DEFAULT));
+    data.hints.push(hint(HintType.HINT_TYPE_DEFAULT, `${won} of ${settled} settled tips won on this day.`, HintClickType.CLICK_TYPE_DEFAULT, { id: HINT_RESULTS }));
   }
   res.data = data;
   return res;

@@ -116,6 +116,19 @@ describe("the world's answers", () => {
     for (const a of answers) expect(a.dmError).toBe(0n);
   });
 
+  it('are the same text from another run with the same seed and clock', async () => {
+    const other = await startDemoServer({ port: 0, seed: 1, clockStart: NOON, clockFrozen: true });
+    try {
+      const body = encodeJsonBody(messageToParamMap(TipsAPPHomeTipsV2Request.withFields({ atom: atom(), day: 0n, type: HomeTipsRequestType.Default })));
+      const text = async (url: string) => (await (await fetch(`${url}/tipsapp/tipsV2`, { method: 'POST', body })).text()).replaceAll(url, 'ORIGIN');
+      const first = await text(demo.url);
+      expect(await text(other.url)).toBe(first);
+      expect(first.length).toBeGreaterThan(10_000);
+    } finally {
+      await other.close();
+    }
+  });
+
   it("give today's tips in every match state, with the header, hints and experts strip", async () => {
     const today = (await homeTips(0)).data;
     expect(today.tipsList).toHaveLength(60);
