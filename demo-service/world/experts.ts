@@ -69,11 +69,12 @@ export function currentPhase(expert: ExpertDef, now: number): PhaseKey {
   return { expert, period: expert.timeType === 'daily' ? day : serviceWeek(day) };
 }
 
-/** An expert's published tips on matches scheduled within a span, as they stand now. */
+/** An expert's published tips on matches scheduled within a span, as they stand now, by kick-off. */
 export function expertTips(world: World, expert: ExpertDef, span: Span, now: number): TipView[] {
   return world
     .tipsIn(span, authorKey({ kind: 'expert', expertId: expert.id }))
     .filter(({ tip }) => isPublished(tip, now))
+    .sort((a, b) => a.match.kickoff - b.match.kickoff || a.tip.id - b.tip.id)
     .map(({ tip, match }) => viewTip(tip, match, now));
 }
 
