@@ -34,9 +34,9 @@ function flag(code: string): string | null {
 function leagueLogo(id: number): string | null {
   const league = leagueById(id);
   if (!league) return null;
-  const [, middle, bottom] = league.flag;
+  const accent = league.flag.find((c) => c.toLowerCase() !== '#ffffff') ?? '#487fea';
   return svg(
-    `<circle cx="32" cy="32" r="28" fill="${bottom}" stroke="${middle}" stroke-width="4"/>` +
+    `<circle cx="32" cy="32" r="28" fill="#14213d" stroke="${accent}" stroke-width="5"/>` +
       `<text x="32" y="38" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="16" fill="#fff">${escape(league.code)}</text>`,
   );
 }
