@@ -1,1 +1,2 @@
 export { readSettings, type AppSettings } from './settings';
+export { AppConfig, AppEnv, appEnvFromText, clientVersionOf } from './appConfig';

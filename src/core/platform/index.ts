@@ -1,4 +1,4 @@
-export { isJsonMap, parseStoredJson, storedJsonText, type JsonMap, type JsonValue } from './json';
+export { isJsonMap, parseExactJson, exactJsonText, type JsonMap, type JsonValue } from './json';
 export { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
 export { browserKeyValueStore, MemoryKeyValueStore, TextKeyValueStore, type KeyValueStore } from './keyValueStore';
 export { browserPreferences, MemoryPreferencesStore, TextPreferencesStore, type PreferencesStore } from './preferences';

@@ -16,8 +16,8 @@ function parseNumber(text: string): number | bigint {
   return isInteger(text) && !isSafeNumber(text) ? BigInt(text) : Number(text);
 }
 
-/** Parses stored JSON text exactly; gives `undefined` for text that is not JSON. */
-export function parseStoredJson(text: string): JsonValue | undefined {
+/** Parses JSON text exactly (integers beyond 2^53 as bigint); gives `undefined` for text that is not JSON. */
+export function parseExactJson(text: string): JsonValue | undefined {
   try {
     return parse(text, null, parseNumber) as JsonValue;
   } catch {
@@ -26,6 +26,6 @@ export function parseStoredJson(text: string): JsonValue | undefined {
 }
 
 /** Writes a value as JSON text; `bigint` values are written as plain JSON numbers. */
-export function storedJsonText(value: JsonValue): string {
+export function exactJsonText(value: JsonValue): string {
   return stringify(value) ?? 'null';
 }

@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { parseStoredJson, storedJsonText, type JsonValue } from './json';
+import { parseExactJson, exactJsonText, type JsonValue } from './json';
 import { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
 
 /**
@@ -34,7 +34,7 @@ export class TextKeyValueStore implements KeyValueStore {
     if (!this.texts) throw new Error('key-value store read before it was opened');
     const text = this.texts.get(key);
     if (text === undefined) return undefined;
-    const value = parseStoredJson(text);
+    const value = parseExactJson(text);
     // A stored text that is not JSON reads as absent; it stays stored until the key is written anew.
     if (value === undefined) log.debug('[Storage][', key, '] unreadable stored value, taken as absent');
     return value;
@@ -42,7 +42,7 @@ export class TextKeyValueStore implements KeyValueStore {
 
   write(key: string, value: JsonValue): Promise<void> {
     if (!this.texts) return Promise.reject(new Error('key-value store written before it was opened'));
-    const text = storedJsonText(value);
+    const text = exactJsonText(value);
     this.texts.set(key, text);
     return this.backend.set(key, text);
   }

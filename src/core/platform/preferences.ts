@@ -1,5 +1,5 @@
 import { log } from '../log';
-import { parseStoredJson } from './json';
+import { parseExactJson } from './json';
 import { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
 
 /**
@@ -23,7 +23,7 @@ export class TextPreferencesStore implements PreferencesStore {
   private async read<T>(key: string, kind: string, accept: (v: unknown) => v is T): Promise<T | undefined> {
     const text = await this.backend.get(key);
     if (text === null) return undefined;
-    const value = parseStoredJson(text);
+    const value = parseExactJson(text);
     if (accept(value)) return value;
     log.debug('[Preferences][', key, '] stored value is not ', kind, ', taken as absent');
     return undefined;
