@@ -1,0 +1,241 @@
+import { Atom, AtomUserType, encodeJsonBody, messageToParamMap, type ProtoMessage } from '../../protocol';
+import { AppEnv, type AppConfig } from '../config';
+import { log } from '../log';
+import type { DeviceInfoSource, HttpTransport, KeyValueStore } from '../platform';
+import { services } from '../registry';
+import { StorageKeys, type SystemStore, type UserSession } from '../storage';
+import type { DecodePool } from '../workers';
+import { decodeAnswerText, inspectEnvelope } from './answer';
+import { ApiRoad, type ApiEndpoint, type ApiResponse } from './endpoint';
+import { VisitorRegisterEndpoint } from './endpoints';
+import { buildRequestUrl, type QueryValue } from './url';
+
+/** The push side the visitor registration tells about a new user id. */
+export interface PushHooks {
+  registerPushToken(): Promise<void>;
+  updatePushUid(uid: string, isDev: boolean, cv: string, smid: string): Promise<void>;
+}
+
+/** What the road is built from. */
+export interface ApiClientDeps {
+  config: AppConfig;
+  session: UserSession;
+  systemStore: SystemStore;
+  /** The key-value store, for the once-per-install "active" flag. */
+  store: KeyValueStore;
+  transport: HttpTransport;
+  decodePool: DecodePool;
+  /** Asked again after each `buildAtom`, for the next call's time zone. */
+  deviceInfo: DeviceInfoSource;
+  /** The install-attribution id ("" until the SDK gave it). */
+  attributionId: () => string;
+  /** The language of the app's root ("" while there is none yet). */
+  languageCode: () => string;
+  /** Sends a tracking event without parameters (the "active" event). */
+  trackEvent: (name: string) => void;
+  push: PushHooks;
+  /** Bound of one exchange; 30 s. */
+  timeoutMs?: number;
+}
+
+const FIXED_CC = 'QK10000';
+const CONTENT_TYPE = 'text/plain;charset=utf-8';
+
+/** The language code in its current form ("iw" → "he"); "" stays "". */
+export function currentLanguageCode(tag: string): string {
+  if (!tag) return '';
+  try {
+    return new Intl.Locale(tag).language;
+  } catch {
+    return tag;
+  }
+}
+
+/**
+ * The one road of every service call: URL, visitor registration when there is no user id yet, the
+ * common query keys, the JSON body, the 30 s bound (which does not cancel the exchange), one forced
+ * registration and retry on a first 401/403, and decoding on the worker pool. It never fails towards
+ * its caller: every failure is the endpoint's network-error answer (-199998).
+ */
+export class ApiClient extends ApiRoad {
+  private readonly timeoutMs: number;
+
+  constructor(private readonly deps: ApiClientDeps) {
+    super();
+    this.timeoutMs = deps.timeoutMs ?? 30_000;
+  }
+
+  /** The only entry of the request wrappers. */
+  callApi<Req extends ProtoMessage, Res extends ApiResponse>(endpoint: ApiEndpoint<Req, Res>, request: Req, skipLogin = false): Promise<Res> {
+    return this.sendApiRequest(endpoint, request, skipLogin);
+  }
+
+  /** Completes with a response in every case. */
+  async sendApiRequest<Req extends ProtoMessage, Res extends ApiResponse>(endpoint: ApiEndpoint<Req, Res>, request: Req, skipLogin: boolean): Promise<Res> {
+    let url = endpoint.path;
+    try {
+      url = this.apiBaseUrl() + endpoint.path;
+      if (log.enabled) {
+        const param = encodeJsonBody(messageToParamMap(request));
+        log.debug('[request] http [', url, '] param: ', param);
+        log.debug('[request] toString param: ', param);
+      }
+      if (!skipLogin && this.deps.session.uid === 0n) await this.registerVisitor(false);
+      return await this.bounded(this.postApiRequest(endpoint, url, request, false, skipLogin));
+    } catch (err) {
+      log.debug('[request] http [', url, '] error: ', err);
+      return endpoint.networkErrorResponse();
+    }
+  }
+
+  // Waits for the exchange at most the bound; a late exchange runs on and its result is dropped.
+  private bounded<T>(exchange: Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no answer within ${this.timeoutMs / 1000} s`)), this.timeoutMs);
+    });
+    return Promise.race([exchange, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  /** One POST and its answer; fails on any failure (the caller turns that into the network-error answer). */
+  async postApiRequest<Req extends ProtoMessage, Res extends ApiResponse>(
+    endpoint: ApiEndpoint<Req, Res>,
+    url: string,
+    request: Req,
+    retried: boolean,
+    skipLogin: boolean,
+  ): Promise<Res> {
+    const body = encodeJsonBody(messageToParamMap(request));
+    const answer = await this.deps.transport.send({
+      method: 'POST',
+      url: buildRequestUrl(url, this.commonQueryParams()),
+      headers: { 'Content-Type': CONTENT_TYPE },
+      body,
+    });
+    const text = decodeAnswerText(answer.body, answer.header('content-type'));
+    log.debug('trace ', url, ' ', answer.header('x-trace-id') ?? '');
+    const envelope = inspectEnvelope(text);
+    if (!envelope.ok) throw new Error(envelope.error);
+    const decoded = await this.deps.decodePool.decode(endpoint.responseType, text);
+    if (!decoded.ok) throw new Error(decoded.error);
+    const code = envelope.code;
+    if (!retried && !skipLogin && (code === 401n || code === 403n)) {
+      log.debug('[request] http [', url, '] seasonId need reload! try to ReLogin');
+      await this.registerVisitor(true);
+      return this.postApiRequest(endpoint, url, request, true, skipLogin);
+    }
+    if (code !== 0n) {
+      log.debug('[request] http [', url, '] not success: ', body);
+    } else {
+      log.debug('http result success: ', text);
+      this.markActiveOnce();
+    }
+    return decoded.message;
+  }
+
+  /** The service's base URL of this build's environment. */
+  apiBaseUrl(): string {
+    return this.deps.config.apiBaseUrl;
+  }
+
+  /** The query keys of every call, in their order, from the session's values of this moment. */
+  commonQueryParams(): [string, QueryValue][] {
+    const { session, systemStore, config } = this.deps;
+    const deviceId = systemStore.deviceId();
+    return [
+      ['sid', session.sid],
+      ['smid', deviceId],
+      ['uuid', deviceId],
+      ['cv', config.clientVersion],
+      ['ik_appid', config.appId],
+      ['uid', session.uid.toString()],
+      ['cc', FIXED_CC],
+      ['ua', config.deviceModel],
+    ];
+  }
+
+  /** The local time-zone name as last known; asks the platform again for later calls. */
+  currentTimeZone(): string {
+    const { config, deviceInfo } = this.deps;
+    const zone = config.timeZone;
+    deviceInfo.timeZone().then(
+      (z) => (config.timeZone = z),
+      () => undefined,
+    );
+    return zone;
+  }
+
+  /** The common request header, filled from the session and the app's information. */
+  buildAtom(): Atom {
+    const { session, config, systemStore } = this.deps;
+    const smid = session.androidId !== '' ? session.androidId : systemStore.deviceId();
+    const atom = Atom.create();
+    atom.uid = session.uid;
+    atom.cv = config.clientVersion;
+    atom.sid = session.sid;
+    atom.lcaLang = currentLanguageCode(this.deps.languageCode());
+    atom.timezone = this.currentTimeZone();
+    atom.smid = smid;
+    atom.cc = config.deviceModel;
+    atom.afid = this.deps.attributionId();
+    atom.userType = session.isAdInstall ? AtomUserType.TYPE_AD : AtomUserType.TYPE_NULL;
+    atom.logid = '';
+    atom.ikAppid = config.appId;
+    atom.visitorUid = session.uid;
+    atom.uuid = smid;
+    atom.source = session.source;
+    atom.channel = session.channel;
+    return atom;
+  }
+
+  /**
+   * Registers this device as a visitor when it has no user id (or always, when forced). Never fails;
+   * an answer that is not a success, or that carries no user id, changes nothing.
+   */
+  async registerVisitor(force = false): Promise<void> {
+    const { session, config, systemStore, push } = this.deps;
+    if (!force && session.uid !== 0n) return;
+    const response = await VisitorRegisterEndpoint.visitorRegisterRequest(this);
+    if (response.dmError !== 0n) return;
+    const data = response.data;
+    // A success without an identity would wipe the one in use (and it would be persisted).
+    if (data.uid < 1n) {
+      log.debug('[request] visitor registration answered without a user id; session kept');
+      return;
+    }
+    const old = session.uid;
+    session.setIdentity({ uid: data.uid, sid: data.sid, isVisitor: true });
+    const quietly = (what: string, op: () => Promise<void>) => {
+      try {
+        op().catch((err: unknown) => log.debug('[push] ', what, ' failed: ', err));
+      } catch (err) {
+        log.debug('[push] ', what, ' failed: ', err);
+      }
+    };
+    if (old === 0n) quietly('registerPushToken', () => push.registerPushToken());
+    quietly('updatePushUid', () =>
+      push.updatePushUid(data.uid.toString(), config.environment === AppEnv.dev, config.clientVersion, systemStore.deviceId()),
+    );
+  }
+
+  /** Sets the once-per-install "active" flag and sends "active" at the first success with a user id. */
+  markActiveOnce(): void {
+    const { session, store } = this.deps;
+    if (session.uid <= 0n) return;
+    if (store.read(StorageKeys.active) === true) return;
+    store.write(StorageKeys.active, true).catch((err: unknown) => log.debug('[Storage][', StorageKeys.active, '] write failed: ', err));
+    this.deps.trackEvent('active');
+  }
+}
+
+/** Sends a request through the app's road; never fails. */
+export function callApi<Req extends ProtoMessage, Res extends ApiResponse>(endpoint: ApiEndpoint<Req, Res>, request: Req, skipLogin = false): Promise<Res> {
+  const road = services.find(ApiRoad);
+  if (!road) return Promise.resolve(endpoint.networkErrorResponse());
+  return road.callApi(endpoint, request, skipLogin);
+}
+
+/** The common request header from the app's road. */
+export function buildAtom(): Atom {
+  return services.get(ApiRoad).buildAtom();
+}
