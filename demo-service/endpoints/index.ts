@@ -2,9 +2,11 @@ import type { DemoContext, ServiceHandler } from '../context';
 import type { ServicePath } from '../paths';
 import { IMAGES_PREFIX } from '../world/wire';
 import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
+import { ACCOUNT_HANDLERS } from './account';
 import { EXPERT_HANDLERS } from './experts';
 import { MATCH_HANDLERS } from './match';
 import { TIPS_HANDLERS } from './tips';
+import { TRACKING_HANDLERS } from './tracking';
 
 /**
  * The handler of each service path. A path without its own handler answers the bare success
@@ -14,6 +16,8 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TIPS_HANDLERS,
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
+  ...ACCOUNT_HANDLERS,
+  ...TRACKING_HANDLERS,
 };
 
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
