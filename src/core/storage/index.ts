@@ -3,3 +3,4 @@ export { isText, StorageBox } from './storageBox';
 export { SystemStore } from './systemStore';
 export { StandingSettingsStore, StandingShowType } from './standingSettings';
 export { UserSession, type UserRecordSource } from './userSession';
+export { DialogManager } from './dialogManager';

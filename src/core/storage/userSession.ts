@@ -1,3 +1,4 @@
+import { ABTest } from '../../protocol';
 import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { log } from '../log';
 import type { PreferencesStore } from '../platform';
@@ -58,10 +59,13 @@ export class UserSession {
   /** The platform's Android id; when not empty it is sent instead of the device id. */
   androidId = '';
   readonly startTime: Date;
-  readonly styleFlag: boolean | undefined;
+  /** The tip-list style flag ("blueStyleKey"); set once by the first successful today list. */
+  styleFlag: boolean | undefined;
   everClickedOnce = false;
   hasEverHadWinWIn = false;
   winWinOrderId = '';
+  /** The experiment flags of the last profile answer. */
+  abTest: ABTest = ABTest.create();
   /** Identifies the home page "/". */
   readonly homePageKey = 'home-page';
   /** Set by the home page when it is built; push messages open their pages from it. */
