@@ -1,14 +1,18 @@
-import { Atom, AtomUserType, encodeJsonBody, messageToParamMap, type ProtoMessage } from '../../protocol';
+import { Atom, AtomUserType, encodeJsonBody, messageToParamMap, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
 import { AppEnv, type AppConfig } from '../config';
 import { log } from '../log';
 import type { DeviceInfoSource, HttpTransport, KeyValueStore } from '../platform';
 import { services } from '../registry';
 import { StorageKeys, type SystemStore, type UserSession } from '../storage';
-import type { DecodePool } from '../workers';
 import { decodeAnswerText, inspectEnvelope } from './answer';
 import { ApiRoad, type ApiEndpoint, type ApiResponse } from './endpoint';
 import { VisitorRegisterEndpoint } from './endpoints';
 import { buildRequestUrl, type QueryValue } from './url';
+
+/** Decodes answer texts into response messages off the UI thread (the decode pool); never rejects. */
+export interface AnswerDecoder {
+  decode<T extends ProtoMessage>(type: MessageType<T>, text: string): Promise<DecodeResult<T>>;
+}
 
 /** The push side the visitor registration tells about a new user id. */
 export interface PushHooks {
@@ -24,7 +28,7 @@ export interface ApiClientDeps {
   /** The key-value store, for the once-per-install "active" flag. */
   store: KeyValueStore;
   transport: HttpTransport;
-  decodePool: DecodePool;
+  decodePool: AnswerDecoder;
   /** Asked again after each `buildAtom`, for the next call's time zone. */
   deviceInfo: DeviceInfoSource;
   /** The install-attribution id ("" until the SDK gave it). */

@@ -1,7 +1,7 @@
+import { decodeResponseText } from '../../protocol';
 import { AppConfig, type AppSettings } from '../config';
 import { FakeDeviceInfo, FakeTransport, FakeUuid, MemoryKeychain, MemoryKeyValueStore, MemoryPreferencesStore } from '../platform';
 import { SystemStore, UserSession, type UserRecordSource } from '../storage';
-import { createInlineDecodePool } from '../workers';
 import { ApiClient, type PushHooks } from './road';
 
 /** Settings for tests: a dev build against "http://service.test". */
@@ -76,7 +76,7 @@ export async function createTestRoad(opts: TestRoadOptions = {}) {
     systemStore,
     store,
     transport,
-    decodePool: createInlineDecodePool(),
+    decodePool: { decode: async (type, text) => decodeResponseText(type, text) },
     deviceInfo: new FakeDeviceInfo(),
     attributionId: () => env.attributionId,
     languageCode: () => env.language,
