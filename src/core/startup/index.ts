@@ -1,0 +1,2 @@
+export { AttributionService } from './attributionService';
+export { runStartup, type StartupReport, type StartupStep } from './startupSteps';
