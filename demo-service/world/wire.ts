@@ -30,7 +30,7 @@ import { monthRecord, pickedSide, type PhaseView } from './experts';
 import type { FiveRoundView } from './lists';
 import { type MatchPhase, type MatchPlan, type MatchState } from './match';
 import { oddsText, selectionText, type TipOutcome, type TipRevision } from './tips';
-import type { TipView } from './world';
+import type { TipView, World } from './world';
 
 /** What every message of one answer shares: the instant, the client's zone and where pictures are served. */
 export interface WireContext {
@@ -232,7 +232,7 @@ function tag(title: string, type: ExpertTagType): ExpertTag {
 
 const MARKET_TAG = { '1x2': '1X2 picks', handicap: 'Handicap', goals: 'Goals' } as const;
 
-export function expertInfoMessage(phase: PhaseView, ctx: WireContext, world: Parameters<typeof monthRecord>[0]): ExpertInfo {
+export function expertInfoMessage(phase: PhaseView, ctx: WireContext, world: World): ExpertInfo {
   const expert = phase.key.expert;
   const info = ExpertInfo.create();
   info.id = BigInt(expert.id);
@@ -253,7 +253,7 @@ export function expertInfoMessage(phase: PhaseView, ctx: WireContext, world: Par
 
 const PHASE_STATUS = { unStarted: ExpertPhaseStatus.UN_START, onGoing: ExpertPhaseStatus.ON_GOING, finished: ExpertPhaseStatus.FINISHED } as const;
 
-export function expertPhaseMessage(phase: PhaseView, ctx: WireContext, world: Parameters<typeof monthRecord>[0]): ExpertPhase {
+export function expertPhaseMessage(phase: PhaseView, ctx: WireContext, world: World): ExpertPhase {
   const expert = phase.key.expert;
   const p = ExpertPhase.create();
   p.id = BigInt(phase.id);
