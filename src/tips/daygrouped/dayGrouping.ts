@@ -1,0 +1,56 @@
+// Grouping of the experts' future tips into local days and, within a day, into runs of one league.
+import { format } from 'date-fns';
+import type { Tip } from '../../protocol';
+
+/** A run of neighbouring tips of one league. */
+export type LeagueRun = Tip[];
+/** The runs of one local day, in the order received. */
+export type TipDay = LeagueRun[];
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The local calendar date of a kickoff in seconds, as "yyyy-MM-dd"; it only tells days apart. */
+export function tipDayKey(seconds: bigint): string {
+  const d = new Date(Number(seconds) * 1000);
+  if (Number.isNaN(d.getTime())) return 'invalid';
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * One pass over the tips in the order received, nothing sorted: a day is a maximal block of
+ * neighbouring tips with the same local date, a run a maximal block of neighbouring tips of the same
+ * league within it. A date or league that comes back after another starts a new block.
+ */
+export function groupTipsByDayAndLeague(tips: readonly Tip[]): TipDay[] {
+  const days: TipDay[] = [];
+  let day: TipDay = [];
+  let run: LeagueRun = [];
+  let previousKey = '';
+  for (const tip of tips) {
+    const key = tipDayKey(tip.matchInfo.matchTimeInt);
+    if (key !== previousKey && previousKey !== '') {
+      if (run.length > 0) day.push(run);
+      days.push(day);
+      day = [];
+      run = [tip];
+    } else if (run.length === 0 || run[run.length - 1]!.matchInfo.leagueInfo.id === tip.matchInfo.leagueInfo.id) {
+      run.push(tip);
+    } else {
+      day.push(run);
+      run = [tip];
+    }
+    previousKey = key;
+  }
+  if (run.length > 0) day.push(run);
+  if (day.length > 0) days.push(day);
+  return days;
+}
+
+/** The date of a day block's header: "EEE. dd MMMM" in English, 26 December 2025 reads "Fri. 26 December". */
+export function dayHeaderLabel(seconds: bigint): string {
+  const d = new Date(Number(seconds) * 1000);
+  return Number.isNaN(d.getTime()) ? '' : format(d, 'EEE. dd MMMM');
+}
+
+/** The number of tips of a day, all runs together. */
+export const dayTipCount = (day: TipDay): number => day.reduce((n, run) => n + run.length, 0);

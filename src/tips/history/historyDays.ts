@@ -1,0 +1,71 @@
+// The days of the history strip and the arithmetic that keeps the selected button in view.
+import { format, subDays } from 'date-fns';
+
+/** How many past days the history tab shows. */
+export const HISTORY_DAY_COUNT = 14;
+
+/** The strip's buttons as they are laid out, in design pixels. */
+export const STRIP_BUTTON_WIDTH = 46;
+export const STRIP_BUTTON_GAP = 12;
+
+/** The day offset of day index i (0 = yesterday): -(i + 1). */
+export const dayOffsetOf = (index: number): number => -(index + 1);
+
+/**
+ * The date of day index i: the reference time i + 1 calendar days earlier. Calendar days, not
+ * 24-hour steps, so a day of 23 or 25 hours around a clock change still gives the date before.
+ */
+export const historyDate = (reference: Date, index: number): Date => subDays(reference, index + 1);
+
+/** The month above a button: "MMM" with the first letter in upper case. */
+export function monthLabel(date: Date): string {
+  const m = format(date, 'MMM');
+  return m.charAt(0).toUpperCase() + m.slice(1);
+}
+
+/** What a day's percentage pill shows, or none when the day has no value. */
+export interface ReturnPill {
+  text: string;
+  /** 100 or more: the day returned at least its stakes. */
+  atLeastEven: boolean;
+}
+
+export function returnPill(statistics: readonly number[], index: number): ReturnPill | undefined {
+  if (index >= statistics.length) return undefined;
+  const value = statistics[index]!;
+  if (!(value >= 0)) return undefined;
+  return { text: `${value}%`, atLeastEven: value >= 100 };
+}
+
+/**
+ * The strip's new scroll offset that brings button p into view, or none when it is in view already.
+ * Offsets and positions run from the strip's start (button 0); `scale` turns design pixels into
+ * screen pixels. The button's extent comes from the layout itself: p × (46 + 12) to that plus 46.
+ */
+export function keepButtonInView(p: number, offset: number, viewportWidth: number, scale: number): number | undefined {
+  const start = p * (STRIP_BUTTON_WIDTH + STRIP_BUTTON_GAP) * scale;
+  const end = start + STRIP_BUTTON_WIDTH * scale;
+  if (start < offset) return start;
+  if (end > offset + viewportWidth) return end - viewportWidth;
+  return undefined;
+}
+
+/** cubic-bezier(x1, y1, x2, y2) as an easing function of t in [0, 1]. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 24; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(mid, x1, x2) < t) lo = mid;
+      else hi = mid;
+    }
+    return at((lo + hi) / 2, y1, y2);
+  };
+}
+
+/** The ease-out curve of the strip and the pager: cubic(0, 0, 0.58, 1). */
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
