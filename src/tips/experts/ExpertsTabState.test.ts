@@ -88,8 +88,7 @@ describe('ExpertsTabState', () => {
     const t = build([answer({ tips: [tip({ id: 1 })], recommended: [phase(1)] }), answer(NET), answer({ dmError: 7n, errorMsg: 'Try later' })]);
     t.state.create();
     await vi.advanceTimersByTimeAsync(0);
-    await vi.advanceTimersByTimeAsync(10_000);
-    await vi.advanceTimersByTimeAsync(10_000);
+    for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(10_000);
     expect(t.state.status).toBe(PageStatus.normal);
     expect(t.state.groupedTips).toHaveLength(1);
     expect(t.state.recommendedPhases).toHaveLength(1);
