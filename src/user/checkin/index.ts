@@ -1,0 +1,2 @@
+export { CheckInCalendar, type CheckInCalendarProps } from './CheckInCalendar';
+export { CheckInSuccessDialog } from './CheckInSuccessDialog';

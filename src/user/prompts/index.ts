@@ -1,0 +1,14 @@
+export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } from './DialogHost';
+export { DialogLayer } from './DialogLayer';
+export {
+  DialogManager,
+  PromptPreferenceKeys,
+  RATE_APP_DELAY_SECONDS,
+  type DialogManagerDeps,
+  type PromptContext,
+  type PromptViews,
+} from './DialogManager';
+export { applyProfile, createProfileRefresher, PROFILE_FIELDS, type ProfileRefreshDeps } from './profileRefresh';
+export { createPromptViews, exitApp, installPrompts, noInAppReview, type InAppReview, type InstallPromptsDeps, type PromptActions } from './installPrompts';
+export { RateAppDialog, rateOptions } from './RateAppDialog';
+export { UpdateDialog } from './UpdateDialog';

@@ -1,0 +1,109 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { log } from '../../core/log';
+import type { PreferencesStore, UrlLauncher } from '../../core/platform';
+import { services } from '../../core/registry';
+import { navigateTo } from '../../core/routing';
+import type { UserSession } from '../../core/storage';
+import { PageTracker, trackEvent } from '../../core/tracking';
+import { TrackCode } from '../../protocol';
+import { CheckInSuccessDialog } from '../checkin';
+import { DialogHost } from './DialogHost';
+import { DialogManager, type PromptViews } from './DialogManager';
+import { createProfileRefresher } from './profileRefresh';
+import { RateAppDialog } from './RateAppDialog';
+import { UpdateDialog } from './UpdateDialog';
+
+/** The platform's in-app review; a browser has none. */
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export const noInAppReview: InAppReview = {
+  isAvailable: async () => false,
+  requestReview: async () => undefined,
+};
+
+/** Ends the app: the native shell's exit, or closing the window in a browser. */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+  else window.close();
+}
+
+export interface PromptActions {
+  urlLauncher: UrlLauncher;
+  /** The address of the app's page in the app store. */
+  storePageUrl: string;
+  review?: InAppReview;
+  exit?: () => void;
+  openFeedback?: () => void;
+  trackEvent?: (name: string, params?: Record<string, string | number | boolean>) => void;
+}
+
+/** The prompt views with what their buttons do. */
+export function createPromptViews(actions: PromptActions): PromptViews {
+  const review = actions.review ?? noInAppReview;
+  const track = actions.trackEvent ?? ((name, params) => void trackEvent(name, params));
+  return {
+    rateApp: (close) => (
+      <RateAppDialog
+        onOptionTap={(index) => {
+          track('review_click', { index });
+          if (index === 0) {
+            void (async () => {
+              try {
+                if (await review.isAvailable()) await review.requestReview();
+              } catch (err) {
+                log.debug('[RateApp] review unavailable: ', err);
+              }
+              close();
+            })();
+          } else if (index === 1) {
+            (actions.openFeedback ?? (() => void navigateTo('/feedback')))();
+          } else {
+            close();
+          }
+        }}
+      />
+    ),
+    update: (message, close) => (
+      <UpdateDialog
+        message={message}
+        onCancelOrQuit={() => (message.isForce ? (actions.exit ?? exitApp)() : close())}
+        onUpgrade={() => {
+          if (!message.isForce) close();
+          void actions.urlLauncher.openExternal(actions.storePageUrl);
+        }}
+      />
+    ),
+    checkInSuccess: (data, close) => <CheckInSuccessDialog data={data} onClose={close} />,
+  };
+}
+
+export interface InstallPromptsDeps extends PromptActions {
+  session: UserSession;
+  prefs: PreferencesStore;
+  host?: DialogHost;
+}
+
+/**
+ * Registers the app's `DialogManager` and gives the session its profile refresh (which offers the
+ * rate-app prompt after every successful profile answer).
+ */
+export function installPrompts(deps: InstallPromptsDeps): DialogManager {
+  const track = deps.trackEvent ?? ((name, params) => void trackEvent(name, params));
+  const manager = services.register(
+    DialogManager,
+    new DialogManager({
+      prefs: deps.prefs,
+      sessionStart: () => deps.session.startTime,
+      views: createPromptViews(deps),
+      host: deps.host,
+      trackEvent: track,
+      enterCoinsDialogPage: () => services.find(PageTracker)?.enterPage(TrackCode.TRACK_COINS_DIALOG_SHOW),
+    }),
+  );
+  deps.session.setProfileRefresher(createProfileRefresher({ session: deps.session, offerRateApp: (asks) => void manager.offerRateApp(asks) }));
+  return manager;
+}
