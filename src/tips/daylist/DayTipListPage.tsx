@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import { ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { AppStrings } from '../../ui/text';
+import { DayListCards } from './cardSlots';
+import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
+import styles from './DayTipListPage.module.css';
+
+/** One position of the day list. */
+export type DayListItem =
+  | { kind: 'header'; key: string }
+  | { kind: 'experts'; key: string }
+  | { kind: 'unfinished'; key: string; group: TipGroup }
+  | { kind: 'divider'; key: string }
+  | { kind: 'finished'; key: string; group: TipGroup };
+
+/** The positions of the list: header text, experts strip, unfinished groups, divider, finished groups. */
+export function dayListItems(state: TodayTipsListState): DayListItem[] {
+  const items: DayListItem[] = [];
+  if (state.headerText !== '') items.push({ kind: 'header', key: 'header' });
+  items.push({ kind: 'experts', key: 'experts' });
+  for (const group of state.unfinishedGroups) items.push({ kind: 'unfinished', key: `u${group[0]!.tipId}`, group });
+  items.push({ kind: 'divider', key: 'divider' });
+  for (const group of state.finishedGroups) items.push({ kind: 'finished', key: `f${group[0]!.tipId}`, group });
+  return items;
+}
+
+/** The nearest scrolling ancestor of an element. */
+function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/** cubic-bezier(0.42, 0, 0.58, 1) at time t in [0, 1]. */
+export function easeInOut(t: number): number {
+  // Solve x(s) = t for s by bisection, then give y(s).
+  const bez = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (lo + hi) / 2;
+    if (bez(mid, 0.42, 0.58) < t) lo = mid;
+    else hi = mid;
+  }
+  return bez((lo + hi) / 2, 0, 1);
+}
+
+function animateScrollTop(el: HTMLElement, durationMs: number): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / durationMs);
+    el.scrollTop = from * (1 - easeInOut(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+interface BodyProps {
+  state: TodayTipsListState;
+  /** Set by the body: scrolls the "Completed" divider to the top. */
+  finishTipsAction: { current: () => void };
+  backToTop: { current: () => void };
+}
+
+const DayTipListBody = observer(function DayTipListBody({ state, finishTipsAction, backToTop }: BodyProps) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const items = dayListItems(state);
+  const firstUnfinished = items.findIndex((i) => i.kind === 'unfinished');
+
+  useLayoutEffect(() => setScroller(scrollParentOf(anchor.current)), []);
+
+  useLayoutEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => state.setScrollOffset(scroller.scrollTop, scroller.clientHeight);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    backToTop.current = () => animateScrollTop(scroller, 300);
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, state, backToTop]);
+
+  const dividerIndex = items.findIndex((i) => i.kind === 'divider');
+  finishTipsAction.current = () => list.current?.scrollToIndex({ index: dividerIndex, align: 'start' });
+
+  const rangeChanged = useCallback(
+    (range: ListRange) => {
+      if (firstUnfinished < 0) return;
+      state.markVisibleTipsShown(Math.max(0, range.startIndex - firstUnfinished), range.endIndex - firstUnfinished);
+    },
+    [state, firstUnfinished],
+  );
+
+  const renderItem = (item: DayListItem): ReactNode => {
+    switch (item.kind) {
+      case 'header':
+        return <div className={styles.headerText}>{state.headerText}</div>;
+      case 'experts':
+        return <DayListCards.TopExperts info={state.expertsInfo} />;
+      case 'unfinished':
+        return <DayListCards.UnfinishedGroup group={item.group} />;
+      case 'divider':
+        return state.showsCompletedDivider ? (
+          <div className={styles.divider} data-testid="completed-divider">
+            <span className={styles.rule} />
+            <span>{(AppStrings.current ?? new AppStrings()).Completed}</span>
+            <span className={styles.rule} />
+          </div>
+        ) : (
+          <div className={styles.empty} />
+        );
+      case 'finished':
+        return <DayListCards.FinishedGroup group={item.group} dayOffset={state.dayOffset} />;
+      default: {
+        const never: never = item;
+        return never;
+      }
+    }
+  };
+
+  return (
+    <div ref={anchor} className={styles.body} data-testid={`day-list-${state.dayOffset}`}>
+      {scroller ? (
+        <Virtuoso
+          ref={list}
+          customScrollParent={scroller}
+          data={items}
+          computeItemKey={(_, item) => item.key}
+          itemContent={(_, item) => renderItem(item)}
+          rangeChanged={rangeChanged}
+          increaseViewportBy={{ top: 200, bottom: 400 }}
+          components={{ Footer: ListEnd }}
+        />
+      ) : null}
+    </div>
+  );
+});
+
+const ListEnd = () => <div className={styles.listEnd} />;
+
+export interface DayTipListPageProps {
+  dayOffset: number;
+  tabIndex: number;
+  /** The tabbed pages that show and hide the page. */
+  controller: TabbedPagesController;
+  /** The Win-Win button of the hint bar is on for today only. */
+  deps?: Partial<DayTipListDeps>;
+}
+
+/** The list page of one day's tips, with its hint bar and back-to-top button. */
+export const DayTipListPage = observer(function DayTipListPage({ dayOffset, tabIndex, controller, deps }: DayTipListPageProps) {
+  const [page] = useState(() => new DayTipListPageModel(dayOffset, tabIndex));
+  const state = useTabPageState(controller, page, () => new TodayTipsListState(page, deps));
+  const finishTipsAction = useRef<() => void>(() => {});
+  const backToTop = useRef<() => void>(() => {});
+  const hintBar =
+    state.hints.length > 0 ? (
+      <DayListCards.HintBar hints={state.hints} onFinishTips={() => finishTipsAction.current()} showWinWinButton={dayOffset === 0} />
+    ) : null;
+  return (
+    <div className={styles.page} data-testid="day-tip-list">
+      <ListPageView state={state} header={hintBar} body={() => <DayTipListBody state={state} finishTipsAction={finishTipsAction} backToTop={backToTop} />} />
+      {state.backToTopShown ? (
+        <button type="button" className={styles.backToTop} aria-label="back to top" data-testid="back-to-top" onClick={() => backToTop.current()} />
+      ) : null}
+    </div>
+  );
+});

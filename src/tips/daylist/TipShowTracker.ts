@@ -1,0 +1,85 @@
+import { TipShowEventEndpoint } from '../../core/api';
+import { log } from '../../core/log';
+import { services } from '../../core/registry';
+import { MatchStatus, type Tip, type TipShowEventResponse } from '../../protocol';
+
+/** One tip listed by a day page: whether it was on screen, and whether a later answer listed it again. */
+export interface TipShowEntry {
+  tipId: bigint;
+  shown: boolean;
+  relisted: boolean;
+}
+
+/** Sends one report of tips seen and tips listed but not seen. */
+export type TipShowReporter = (showIds: bigint[], unShowIds: bigint[]) => Promise<TipShowEventResponse>;
+
+export const isFinished = (tip: Tip): boolean => tip.matchInfo.realTimeInfo.matchStatus === MatchStatus.kMatchStatusFinished;
+
+/**
+ * Notes which of the listed tips were actually on screen and reports them to the service: an answer
+ * records its tips, today's list marks those it displays, and the next answer sends the report. A
+ * confirmed tip is never reported again in this run; a failed report keeps its entries for the next.
+ */
+export class TipShowTracker {
+  entries: TipShowEntry[] = [];
+  readonly reportedIds = new Set<bigint>();
+
+  static shared(): TipShowTracker {
+    return services.getOrCreate(TipShowTracker, () => new TipShowTracker());
+  }
+
+  constructor(private readonly report: TipShowReporter = (s, u) => TipShowEventEndpoint.sendTipShowEvent(s, u)) {}
+
+  private find(tipId: bigint): TipShowEntry | undefined {
+    return this.entries.find((e) => e.tipId === tipId);
+  }
+
+  /** Records the tips of an answer and reports the earlier ones; returns at once. */
+  update(groups: readonly (readonly Tip[])[]): Promise<void> {
+    const before = this.entries.length;
+    for (const group of groups) {
+      for (const tip of group) {
+        const entry = this.find(tip.tipId);
+        if (entry) entry.relisted = true;
+        else this.entries.push({ tipId: tip.tipId, shown: false, relisted: false });
+      }
+    }
+    if (before === 0) return Promise.resolve();
+    const sent = [...this.entries];
+    const showIds = distinct(sent.filter((e) => e.shown).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
+    const unShowIds = distinct(sent.filter((e) => !e.shown && e.relisted).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
+    return this.send(sent, showIds, unShowIds);
+  }
+
+  private async send(sent: TipShowEntry[], showIds: bigint[], unShowIds: bigint[]): Promise<void> {
+    let res: TipShowEventResponse;
+    try {
+      res = await this.report(showIds, unShowIds);
+    } catch (err) {
+      log.debug('[TipShowTracker] report failed: ', err);
+      return;
+    }
+    if (res.dmError !== 0n) return;
+    // Entries added while the report was under way stay for the next one.
+    const done = new Set(sent);
+    this.entries = this.entries.filter((e) => !done.has(e));
+    for (const id of showIds) this.reportedIds.add(id);
+  }
+
+  /** Marks the unfinished tips of the displayed groups as shown, up to the first tip it has no entry for. */
+  markShown(groups: readonly (readonly Tip[])[]): void {
+    if (this.entries.length === 0) return;
+    for (const group of groups) {
+      for (const tip of group) {
+        if (isFinished(tip)) continue;
+        const entry = this.find(tip.tipId);
+        if (!entry) return;
+        entry.shown = true;
+      }
+    }
+  }
+}
+
+function distinct(ids: bigint[]): bigint[] {
+  return [...new Set(ids)];
+}

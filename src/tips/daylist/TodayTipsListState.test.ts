@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStatus } from '../../core/pages';
+import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
+import { TipsAPPHomeTipsV2Response, type TipsAPPHomeTipsV2Response as Res } from '../../protocol';
+import { answer, failure, reportAnswer, tip } from './testing';
+import { TipShowTracker } from './TipShowTracker';
+import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps } from './TodayTipsListState';
+
+function hint(desc: string) {
+  const h = TipsAPPHomeTipsV2Response.HintItem.create();
+  h.desc = desc;
+  return h;
+}
+
+function setup(dayOffset = 0, answers: Res[] = []) {
+  const toasts: string[] = [];
+  const calls: string[] = [];
+  const tasks = new RefreshTaskManager();
+  const tracker = new TipShowTracker(async () => reportAnswer(0n));
+  const deps: DayTipListDeps = {
+    requestHomeTips: async (day) => {
+      calls.push(`tips ${day}`);
+      return answers.shift() ?? answer([]);
+    },
+    tasks: () => tasks,
+    tracker: () => tracker,
+    seedExpansion: (day, groups) => calls.push(`seed ${day} ${groups.length}`),
+    refreshProfile: () => calls.push('profile'),
+    saveStyleVariant: (blue) => calls.push(`style ${blue}`),
+    showUpdatePrompt: () => calls.push('update prompt'),
+    showCheckInSuccess: () => calls.push('check-in'),
+    showToast: (text) => toasts.push(text),
+  };
+  const page = new DayTipListPageModel(dayOffset, dayOffset === 0 ? 1 : -1 - dayOffset);
+  const state = new TodayTipsListState(page, deps);
+  return { state, toasts, calls, tasks, tracker };
+}
+
+const live = [tip(1, 10), tip(2, 10), tip(3, 20)];
+const ended = [tip(4, 30, true), tip(5, 30, true)];
+
+describe('TodayTipsListState answers', () => {
+  it('splits the tips into league runs of unfinished and finished matches', () => {
+    const t = setup();
+    t.state.handleDayTipsResponse(answer([live[0]!, ended[0]!, live[1]!, live[2]!, ended[1]!], (d) => (d.topStr = 'Top picks')), true);
+    expect(t.state.unfinishedGroups.map((g) => g.map((x) => x.tipId))).toEqual([[1n, 2n], [3n]]);
+    expect(t.state.finishedGroups.map((g) => g.map((x) => x.tipId))).toEqual([[4n, 5n]]);
+    expect([t.state.status, t.state.headerText, t.state.showsCompletedDivider]).toEqual([PageStatus.normal, 'Top picks', true]);
+    expect(t.calls).toEqual(['profile', 'style true', 'seed 0 1', 'update prompt', 'check-in']);
+  });
+
+  it.each([
+    ['all unfinished: no divider', 0, live, false],
+    ['a past day never shows the divider', -3, [...live, ...ended], false],
+  ])('%s', (_name, day, tips, divider) => {
+    const t = setup(day);
+    t.state.handleDayTipsResponse(answer(tips), true);
+    expect(t.state.showsCompletedDivider).toBe(divider);
+  });
+
+  it('shows "No Data" for an empty list and keeps the hints of the answer before', () => {
+    const t = setup();
+    t.state.handleDayTipsResponse(answer(live, (d) => d.hints.push(hint('Win-Win today'))), true);
+    t.state.handleDayTipsResponse(answer([]), true);
+    expect(t.state.status).toBe(PageStatus.noData);
+    expect(t.state.hints.map((h) => h.desc)).toEqual(['Win-Win today']);
+    expect(t.calls.filter((c) => c === 'check-in')).toHaveLength(2);
+  });
+
+  it.each([
+    ['network failure, nothing shown', [], -199998n, PageStatus.netError, ['Network error, please try again later.']],
+    ['service error, nothing shown', [], 500n, PageStatus.noData, ['Service busy']],
+    ['service error with unfinished groups shown', live, 500n, PageStatus.normal, ['Service busy']],
+    ['network failure with only finished groups shown', ended, -199998n, PageStatus.normal, ['Network error, please try again later.']],
+  ])('an announced error: %s', (_name, before, code, status, toasts) => {
+    const t = setup();
+    if (before.length > 0) t.state.handleDayTipsResponse(answer(before), true);
+    t.state.handleDayTipsResponse(failure(code), true);
+    expect(t.state.status).toBe(status);
+    expect(t.toasts).toEqual(toasts);
+    expect(t.state.unfinishedGroups.length + t.state.finishedGroups.length).toBe(before.length === 0 ? 0 : before === live ? 2 : 1);
+  });
+
+  it('a later error cycle changes nothing and shows no toast', () => {
+    const t = setup();
+    t.state.handleDayTipsResponse(answer(live), true);
+    t.state.handleDayTipsResponse(failure(-199998n), false);
+    expect([t.state.status, t.toasts.length, t.state.unfinishedGroups.length]).toEqual([PageStatus.normal, 0, 2]);
+  });
+
+  it('no answer at all shows the network error only while no tips are on screen', () => {
+    const t = setup();
+    t.state.handleDayTipsResponse(undefined, true);
+    expect(t.state.status).toBe(PageStatus.netError);
+    const u = setup();
+    u.state.handleDayTipsResponse(answer(ended), true);
+    u.state.handleDayTipsResponse(undefined, true);
+    expect(u.state.status).toBe(PageStatus.normal);
+  });
+
+  it('marks the displayed unfinished groups shown for the next report, on today only', async () => {
+    const t = setup();
+    t.state.handleDayTipsResponse(answer(live), true);
+    t.state.markVisibleTipsShown(1, 5);
+    expect(t.tracker.entries.filter((e) => e.shown).map((e) => e.tipId)).toEqual([3n]);
+    const past = setup(-1);
+    past.state.handleDayTipsResponse(answer(live), true);
+    past.state.markVisibleTipsShown(0, 1);
+    expect(past.tracker.entries.some((e) => e.shown)).toBe(false);
+  });
+
+  it('shows the back-to-top button past twice the visible height', () => {
+    const t = setup();
+    t.state.setScrollOffset(1700, 800);
+    expect(t.state.backToTopShown).toBe(true);
+    t.state.setScrollOffset(1500, 800);
+    expect(t.state.backToTopShown).toBe(false);
+  });
+});
+
+describe('TodayTipsListState lifecycle', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('today: the task runs while shown, pauses when hidden, toasts again after a pull, and goes with the page', async () => {
+    const t = setup(0, [answer(live), failure(-199998n), failure(-199998n), failure(-199998n)]);
+    t.state.create();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.state.status).toBe(PageStatus.normal);
+    const task = t.tasks.find(TodayTipsRefreshTask.taskName)!;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.toasts).toEqual([]);
+    t.state.onTabSwitch(0, 1);
+    expect(task.idle).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(t.calls.filter((c) => c.startsWith('tips'))).toHaveLength(2);
+    t.state.onTabSwitch(1, 0);
+    expect(task.idle).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.toasts).toEqual([]);
+    await t.state.beginRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.toasts).toEqual(['Network error, please try again later.']);
+    t.state.dispose();
+    expect(t.tasks.find(TodayTipsRefreshTask.taskName)).toBeUndefined();
+  });
+
+  it('a past day loads when created and again when first shown, without a task', async () => {
+    const t = setup(-2, [answer(live), answer(ended)]);
+    t.state.create();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls.filter((c) => c.startsWith('tips'))).toEqual(['tips -2', 'tips -2']);
+    expect(t.tasks.tasks.size).toBe(0);
+    expect(t.calls).not.toContain('profile');
+    t.state.dispose();
+  });
+});

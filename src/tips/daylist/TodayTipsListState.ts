@@ -1,0 +1,197 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { HomeTipsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
+import { GetDataType, ListPage, ListPageState } from '../../core/pages';
+import { browserPreferences } from '../../core/platform';
+import { services } from '../../core/registry';
+import { UserSession } from '../../core/storage';
+import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
+import { groupTipsByLeague } from '../../products/cards';
+import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
+import { finishRefreshLoad, finishSilentLoad, showToast } from '../../ui/components';
+import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
+import { DialogManager, type PromptContext } from '../../user/prompts';
+import { GroupExpansionStore } from '../cards/GroupExpansionStore';
+import { isFinished, TipShowTracker } from './TipShowTracker';
+
+/** A group of tips of one league, in answer order. */
+export type TipGroup = readonly Tip[];
+
+/** The page of one day's tips: today (0) or n days ago (-n). */
+export class DayTipListPageModel extends ListPage {
+  constructor(
+    readonly dayOffset: number,
+    tabIndex: number,
+  ) {
+    super(tabIndex, { pageName: `tips subpage ${tabIndex}` });
+  }
+}
+
+/** What the day list uses of the rest of the app; tests give their own. */
+export interface DayTipListDeps {
+  requestHomeTips: (dayOffset: number) => Promise<TipsAPPHomeTipsV2Response>;
+  tasks: () => RefreshTaskManager;
+  tracker: () => TipShowTracker;
+  seedExpansion: (dayOffset: number, groups: readonly TipGroup[]) => void;
+  refreshProfile: () => void;
+  saveStyleVariant: (blue: boolean) => void;
+  showUpdatePrompt: (context: PromptContext, message: UpgradeMessage) => void;
+  showCheckInSuccess: (data: SignInData, context: PromptContext) => void;
+  showToast: (text: string) => void;
+}
+
+export function defaultDayTipListDeps(): DayTipListDeps {
+  return {
+    requestHomeTips: (day) => HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
+    tasks: () => RefreshTaskManager.shared(),
+    tracker: () => TipShowTracker.shared(),
+    seedExpansion: (day, groups) => services.getOrCreate(GroupExpansionStore, () => new GroupExpansionStore()).seed(day, groups),
+    refreshProfile: () => void services.find(UserSession)?.refreshProfile(),
+    saveStyleVariant: (blue) => {
+      const session = services.find(UserSession);
+      if (session) saveStyleVariantOnce(blue, session, (v) => browserPreferences().setBool(BLUE_STYLE_KEY, v));
+    },
+    showUpdatePrompt: (context, message) => void DialogManager.shared()?.showUpdatePrompt(context, message),
+    showCheckInSuccess: (data, context) => DialogManager.shared()?.showCheckInSuccess(data, context),
+    showToast: (text) => showToast(text),
+  };
+}
+
+/**
+ * The state of a day's tip list: the unfinished and finished league groups of the last good answer,
+ * the header text, hints and experts strip, and the load rules. Today's list refreshes through the
+ * task "TodayTips" while it is shown; a past day loads when created and again each time it is shown.
+ * A failed load never replaces tips on screen with an error view.
+ */
+export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
+  unfinishedGroups: TipGroup[] = [];
+  finishedGroups: TipGroup[] = [];
+  headerText = '';
+  hints: TipsAPPHomeTipsV2Response.HintItem[] = [];
+  expertsInfo: TipsAPPHomeTipsV2Response.ExpertsInfo = TipsAPPHomeTipsV2Response.ExpertsInfo.create();
+  backToTopShown = false;
+  private readonly deps: DayTipListDeps;
+
+  constructor(page: DayTipListPageModel, deps: Partial<DayTipListDeps> = {}) {
+    super(page);
+    this.deps = { ...defaultDayTipListDeps(), ...deps };
+    makeObservable(this, {
+      unfinishedGroups: observableShallow,
+      finishedGroups: observableShallow,
+      headerText: observable,
+      hints: observableShallow,
+      expertsInfo: observableRef,
+      backToTopShown: observable,
+      handleDayTipsResponse: action,
+      setScrollOffset: action,
+    });
+  }
+
+  get dayOffset(): number {
+    return this.page.dayOffset;
+  }
+
+  get isToday(): boolean {
+    return this.page.dayOffset === 0;
+  }
+
+  /** Both lists are empty: nothing of an earlier answer is on screen. */
+  get hasNoTips(): boolean {
+    return this.unfinishedGroups.length === 0 && this.finishedGroups.length === 0;
+  }
+
+  /** The "Completed" divider shows on today's list when both parts have groups. */
+  get showsCompletedDivider(): boolean {
+    return this.isToday && this.unfinishedGroups.length > 0 && this.finishedGroups.length > 0;
+  }
+
+  override onInit(): void {
+    this.showLoading();
+    if (this.isToday) {
+      new TodayTipsRefreshTask<TipsAPPHomeTipsV2Response>(
+        () => this.loadDayTips(GetDataType.onTask),
+        (res, isFirst) => this.handleDayTipsResponse(res, isFirst),
+        this.deps.tasks(),
+      );
+    } else {
+      void this.loadDayTips(GetDataType.onFirstLoading);
+    }
+  }
+
+  override onPageResume(): void {
+    if (this.isToday) this.deps.tasks().startTask(TodayTipsRefreshTask.taskName);
+    else void this.loadDayTips(GetDataType.onSilenceLoad);
+  }
+
+  override onPagePause(): void {
+    if (this.isToday) this.deps.tasks().pauseTask(TodayTipsRefreshTask.taskName);
+  }
+
+  override onDispose(): void {
+    if (this.isToday) this.deps.tasks().stopTask(TodayTipsRefreshTask.taskName);
+  }
+
+  override async onRefresh(): Promise<void> {
+    if (this.isToday) this.deps.tasks().restartTask(TodayTipsRefreshTask.taskName);
+    else await this.loadDayTips(GetDataType.onRefresh);
+  }
+
+  async loadDayTips(mode: GetDataType): Promise<TipsAPPHomeTipsV2Response> {
+    const res = await this.deps.requestHomeTips(this.dayOffset);
+    if (this.disposed) return res;
+    finishRefreshLoad(this, mode, res.dmError === 0n);
+    if (!this.isToday) this.handleDayTipsResponse(res, true);
+    return res;
+  }
+
+  handleDayTipsResponse(res: TipsAPPHomeTipsV2Response | undefined, announce: boolean): void {
+    if (this.disposed) return;
+    if (this.isToday) this.deps.refreshProfile();
+    if (!res) {
+      if (this.hasNoTips) this.showNetError();
+      return;
+    }
+    finishSilentLoad(this, res.dmError);
+    if (res.dmError !== 0n) {
+      if (!announce) return;
+      // Groups of either part already on screen stay; only an empty list shows the error view.
+      if (this.hasNoTips) {
+        if (res.dmError === NETWORK_ERROR_CODE) this.showNetError();
+        else this.showNoData();
+      }
+      this.deps.showToast(res.errorMsg);
+      return;
+    }
+    const data = res.data;
+    this.deps.saveStyleVariant(data.tipListStyle === TipListStyle.DEFAULT_BLUE);
+    if (data.tipsList.length === 0) {
+      this.showNoData();
+    } else {
+      const unfinished = groupTipsByLeague(data.tipsList.filter((t) => !isFinished(t)));
+      const finished = groupTipsByLeague(data.tipsList.filter(isFinished));
+      this.unfinishedGroups = unfinished;
+      this.finishedGroups = finished;
+      this.deps.seedExpansion(this.dayOffset, finished);
+      void this.deps.tracker().update([...unfinished, ...finished]);
+      this.headerText = data.topStr;
+      this.hints = data.hints;
+      this.expertsInfo = data.expertsInfo;
+      this.showContent();
+      if (this.isToday) this.deps.showUpdatePrompt(this, data.upgradeMessage);
+    }
+    this.deps.showCheckInSuccess(data.signInData, this);
+  }
+
+  /** Today's list: the unfinished groups from `first` to `last` (positions among them) are on screen. */
+  markVisibleTipsShown(first: number, last: number): void {
+    if (!this.isToday || this.unfinishedGroups.length === 0 || first > last) return;
+    const end = Math.min(last, this.unfinishedGroups.length - 1);
+    if (end < first || first < 0) return;
+    this.deps.tracker().markShown(this.unfinishedGroups.slice(first, end + 1));
+  }
+
+  /** The list scrolled to `offset` in a viewport `extent` high. */
+  setScrollOffset(offset: number, extent: number): void {
+    const shown = offset > 2 * extent;
+    if (shown !== this.backToTopShown) this.backToTopShown = shown;
+  }
+}
