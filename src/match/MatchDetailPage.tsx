@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
+import { goBack, type MatchPageArgs } from '../core/routing';
+import { formatEpochDateTimeText } from './format';
+import { MatchDetailTab, MatchStatus, type Club } from '../protocol';
+import { NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
+import { AppStrings } from '../ui/text';
+import { screenScale } from '../ui/theme';
+import { MatchDetailPageState, matchScoreText, matchTitleText, type MatchDetailPageDeps, type MatchTabPageArgs } from './MatchDetailPageState';
+import styles from './MatchDetailPage.module.css';
+
+const strings = () => AppStrings.current ?? new AppStrings();
+
+/** The label of a tab kind. */
+export function matchTabLabel(kind: MatchDetailTab): string {
+  const s = strings();
+  switch (kind) {
+    case MatchDetailTab.Summary:
+      return s.SUMMARY;
+    case MatchDetailTab.Stats:
+      return s.STATS;
+    case MatchDetailTab.Commentary:
+      return s.COMMENTARY;
+    case MatchDetailTab.Odds:
+      return s.ODDS;
+    case MatchDetailTab.Matches:
+      return s.MATCHES;
+    case MatchDetailTab.Standings:
+      return s.STANDING;
+    default:
+      return '';
+  }
+}
+
+/** A tab of the match page whose own content comes later: it shows the no-data view. */
+class MatchTabPlaceholderState extends TabPageState {
+  override onInit(): void {
+    this.showNoData();
+  }
+}
+
+const MatchTabPlaceholder = observer(function MatchTabPlaceholder({ args, controller }: { args: MatchTabPageArgs; controller: TabBarPagesController }) {
+  const [page] = useState(() => new TabPage(args.tabIndex, { pageName: '', emptyText: args.emptyText }));
+  const state = useTabPageState(controller, page, () => new MatchTabPlaceholderState(page));
+  return (
+    <div className={styles.tabPage} data-testid={`match-tab-${MatchDetailTab.nameOf(args.kind) ?? ''}`}>
+      {state.status === PageStatus.noData ? <StatusView status={PageStatus.noData} text={state.customStatusText ?? args.emptyText} /> : null}
+    </div>
+  );
+});
+
+const ClubBadge = ({ club }: { club: Club }) => (
+  <div className={styles.badge}>
+    <NetworkImageView url={club.logoUrl} width="100%" height="100%" fit="contain" />
+  </div>
+);
+
+const TabBar = observer(function TabBar({ state, controller }: { state: MatchDetailPageState; controller: TabBarPagesController }) {
+  const tabs = controller.tabController;
+  return (
+    <div className={styles.tabBar} role="tablist">
+      {state.tabKinds.map((kind, i) => (
+        <button
+          key={kind}
+          type="button"
+          role="tab"
+          aria-selected={tabs.index === i}
+          className={`${styles.tab} ${tabs.index === i ? styles.tabSelected : ''}`}
+          onClick={() => tabs.animateTo(i)}
+        >
+          {matchTabLabel(kind)}
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const Header = observer(function Header({ state }: { state: MatchDetailPageState }) {
+  const match = state.matchInfo;
+  const live = match.realTimeInfo.matchStatus === MatchStatus.kMatchStatusInProgress;
+  return (
+    <div className={styles.header} style={{ '--header-height': `calc(min(var(--dp), 100dvh / 812) * ${state.headerHeight})` } as CSSProperties} data-testid="match-header">
+      <div className={styles.league}>
+        {match.leagueInfo.countryLogoUrl ? <NetworkImageView url={match.leagueInfo.countryLogoUrl} width="calc(var(--dp) * 16)" height="calc(var(--dp) * 16)" /> : null}
+        <span className={styles.title}>{matchTitleText(match)}</span>
+      </div>
+      <div className={styles.matchBlock}>
+        <ClubBadge club={match.homeClub} />
+        <div className={styles.middle}>
+          <span className={styles.kickoff}>{match.matchTimeInt === 0n ? '' : formatEpochDateTimeText(match.matchTimeInt)}</span>
+          <span className={`${styles.score} ${live ? styles.live : ''}`} data-testid="match-score">
+            {matchScoreText(match)}
+          </span>
+          <span className={`${styles.status} ${live ? styles.live : ''}`}>{match.realTimeInfo.realTime.content}</span>
+        </div>
+        <ClubBadge club={match.awayClub} />
+      </div>
+      <div className={styles.names}>
+        <span className={styles.name}>{match.homeClub.name}</span>
+        <span className={styles.name}>{match.awayClub.name}</span>
+      </div>
+    </div>
+  );
+});
+
+const TopBar = observer(function TopBar({ state }: { state: MatchDetailPageState }) {
+  const match = state.matchInfo;
+  const live = match.realTimeInfo.matchStatus === MatchStatus.kMatchStatusInProgress;
+  return (
+    <div className={styles.topBar}>
+      <button type="button" className={styles.back} aria-label="back" onClick={() => goBack()} />
+      {state.headerCollapsed ? (
+        <div className={styles.compact} data-testid="match-compact-score">
+          <NetworkImageView url={match.homeClub.logoUrl} width="calc(var(--dp) * 24)" height="calc(var(--dp) * 24)" />
+          <span className={`${styles.compactScore} ${live ? styles.live : ''}`}>{matchScoreText(match)}</span>
+          <NetworkImageView url={match.awayClub.logoUrl} width="calc(var(--dp) * 24)" height="calc(var(--dp) * 24)" />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ state }: { state: MatchDetailPageState }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const expanded = screenScale.r(state.headerHeight);
+    state.setHeaderExtent(Math.max(0, expanded - el.scrollTop));
+  }, [state]);
+  useEffect(() => onScroll(), [onScroll, state.headerHeight]);
+  const controller = state.tabController;
+  return (
+    <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
+      <Header state={state} />
+      {!state.waitingForFirstData && controller ? (
+        <>
+          <TabBar state={state} controller={controller} />
+          <div className={styles.pages}>
+            <TabBarView controller={controller} renderPage={(i) => <MatchTabPlaceholder args={state.tabPages[i]!} controller={controller} />} />
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+/** The "/match" page of one match. */
+export const MatchDetailPage = observer(function MatchDetailPage({ page, deps }: RoutePageProps<MatchPageArgs> & { deps?: MatchDetailPageDeps }) {
+  const state = usePageState(() => new MatchDetailPageState(page, deps));
+  return (
+    <RoutePageFrame state={state} appBar={() => <TopBar state={state} />}>
+      {() => <Body state={state} />}
+    </RoutePageFrame>
+  );
+});
+
+/** The route page of "/match". */
+export function MatchRoutePage(props: RoutePageProps<MatchPageArgs>) {
+  return <MatchDetailPage {...props} />;
+}

@@ -1,0 +1,17 @@
+export { MatchDetailController, matchControllerTag } from './MatchDetailController';
+export { matchDetailRefreshDelay, matchDetailTaskName, NewMatchDetailTask } from './matchDetailTask';
+export {
+  HEADER_HEIGHT_INITIAL,
+  HEADER_HEIGHT_ONE_LINE,
+  HEADER_HEIGHT_TWO_LINES,
+  MatchDetailPageState,
+  matchScoreText,
+  matchTitleText,
+  measureMatchTitle,
+  SHOWN_TAB_KINDS,
+  type MatchDetailPageDeps,
+  type MatchTabPageArgs,
+  type TitleMeasure,
+} from './MatchDetailPageState';
+export { MatchDetailPage, MatchRoutePage, matchTabLabel } from './MatchDetailPage';
+export type { MatchPageArgs } from '../core/routing';
