@@ -5,12 +5,11 @@ import { browserPreferences } from '../../core/platform';
 import { services } from '../../core/registry';
 import { UserSession } from '../../core/storage';
 import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
-import { groupTipsByLeague } from '../../products/cards';
 import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
 import { finishRefreshLoad, finishSilentLoad, showToast } from '../../ui/components';
 import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
 import { DialogManager, type PromptContext } from '../../user/prompts';
-import { GroupExpansionStore } from '../cards/GroupExpansionStore';
+import { groupTipsByLeague } from './cardSlots';
 import { isFinished, TipShowTracker } from './TipShowTracker';
 
 /** A group of tips of one league, in answer order. */
@@ -44,7 +43,7 @@ export function defaultDayTipListDeps(): DayTipListDeps {
     requestHomeTips: (day) => HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
     tasks: () => RefreshTaskManager.shared(),
     tracker: () => TipShowTracker.shared(),
-    seedExpansion: (day, groups) => services.getOrCreate(GroupExpansionStore, () => new GroupExpansionStore()).seed(day, groups),
+    seedExpansion: () => undefined,
     refreshProfile: () => void services.find(UserSession)?.refreshProfile(),
     saveStyleVariant: (blue) => {
       const session = services.find(UserSession);

@@ -5,6 +5,17 @@ import { HintClickType, MatchDetailTab, type Tip, type TipsAPPHomeTipsV2Response
 import type { TipGroup } from './TodayTipsListState';
 import styles from './cardSlots.module.css';
 
+/** Runs of neighbouring tips of one league, in order. */
+export function groupTipsByLeague(tips: readonly Tip[]): Tip[][] {
+  const groups: Tip[][] = [];
+  for (const tip of tips) {
+    const last = groups[groups.length - 1];
+    if (last && last[0]!.matchInfo.leagueInfo.id === tip.matchInfo.leagueInfo.id) last.push(tip);
+    else groups.push([tip]);
+  }
+  return groups;
+}
+
 /** Opens the match of a tip on its Summary tab. */
 export function openTipMatch(tip: Tip): void {
   void navigateTo('/match', { arguments: { matchId: tip.matchInfo.id, matchInfo: tip.matchInfo, tab: MatchDetailTab.Summary } });

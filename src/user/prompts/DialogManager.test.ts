@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../core/platform';
 import { SignInData, UpgradeMessage } from '../../protocol';
 import { DialogHost } from './DialogHost';
+import { DialogManager as DialogState } from '../../core/storage';
 import { DialogManager, PromptPreferenceKeys, type PromptContext } from './DialogManager';
 
 const page: PromptContext = { disposed: false };
@@ -33,6 +34,7 @@ function setup(startedSecondsAgo = 0) {
   const manager = new DialogManager({
     prefs,
     host,
+    state: new DialogState(),
     sessionStart: () => start,
     now: () => clock,
     trackEvent: (name) => events.push(name),

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { log } from '../../core/log';
 import type { PreferencesStore } from '../../core/platform';
 import { services } from '../../core/registry';
+import { DialogManager as DialogState } from '../../core/storage';
 import { SignInData, type UpgradeMessage } from '../../protocol';
 import { DialogHost } from './DialogHost';
 
@@ -35,6 +35,8 @@ export interface DialogManagerDeps {
   sessionStart: () => Date;
   views: PromptViews;
   host?: DialogHost;
+  /** The app's prompt state; the registered one by default. */
+  state?: DialogState;
   now?: () => number;
   /** Sends a usage event (the rate-app dialog's "review_show"). */
   trackEvent?: (name: string, params?: Record<string, string | number | boolean>) => void;
@@ -51,13 +53,8 @@ const CHECK_IN_BARRIER = 'rgba(0, 0, 0, 0.54)';
  * While an update dialog is open no other prompt opens, and no second update dialog piles up on it.
  */
 export class DialogManager {
-  /** A prompt that sets it (rate-app, check-in success) is on screen. */
-  dialogShowing = false;
-  /** The update dialog is on screen. */
-  updateDialogShowing = false;
-  /** Check-in data waiting for its dialog, and the data that dialog shows. */
-  pendingCheckIn: SignInData = SignInData.create();
-
+  /** The app's prompt flags and waiting check-in, which other dialogs of the app read too. */
+  readonly state: DialogState;
   private readonly host: DialogHost;
   private readonly now: () => number;
 
@@ -68,26 +65,39 @@ export class DialogManager {
   constructor(private readonly deps: DialogManagerDeps) {
     this.host = deps.host ?? DialogHost.shared();
     this.now = deps.now ?? (() => Date.now());
-    makeObservable(this, {
-      dialogShowing: observable,
-      updateDialogShowing: observable,
-      setDialogShowing: action,
-      setUpdateDialogShowing: action,
-      clearShowingFlag: action,
-    });
+    this.state = deps.state ?? services.getOrCreate(DialogState, () => new DialogState());
+  }
+
+  /** A prompt that sets it (rate-app, check-in success) is on screen. */
+  get dialogShowing(): boolean {
+    return this.state.dialogShowing;
+  }
+
+  /** The update dialog is on screen. */
+  get updateDialogShowing(): boolean {
+    return this.state.updateDialogShowing;
+  }
+
+  /** Check-in data waiting for its dialog, and the data that dialog shows. */
+  get pendingCheckIn(): SignInData {
+    return this.state.pendingCheckIn;
+  }
+
+  private set pendingCheckIn(data: SignInData) {
+    this.state.pendingCheckIn = data;
   }
 
   setDialogShowing(showing: boolean): void {
-    this.dialogShowing = showing;
+    this.state.dialogShowing = showing;
   }
 
   setUpdateDialogShowing(showing: boolean): void {
-    this.updateDialogShowing = showing;
+    this.state.updateDialogShowing = showing;
   }
 
   /** Other dialogs call it when they close. */
   clearShowingFlag(): void {
-    this.dialogShowing = false;
+    this.state.clearShowingFlag();
   }
 
   /** Some prompt is on screen, so a new one holds back. */

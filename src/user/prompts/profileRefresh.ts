@@ -25,6 +25,7 @@ export const PROFILE_FIELDS = [
   'showFutureTipsFiveLogo',
   'showTodayTipsFiveLogo',
   'showHistoryTipsFiveLogo',
+  'abTest',
 ] as const satisfies readonly (keyof UserSession & keyof UserProfileResponse.UserProfileData)[];
 
 /** Copies a profile into the session's values in one action, so views redraw once. */
