@@ -3,7 +3,7 @@ import { RoutePage } from '../../core/pages';
 import { Router } from '../../core/routing';
 import { DialogHost } from './DialogHost';
 
-const page = () => new RoutePage(() => null, {});
+const page = () => new RoutePage<unknown>(() => null, {});
 
 describe('DialogHost', () => {
   it('a page pushed over a dialog covers it, and it shows again once that page is closed', () => {
