@@ -1,0 +1,1 @@
+export { groupTipsByLeague } from './groupTipsByLeague';
