@@ -1,5 +1,19 @@
 // Test helpers of the cards: a hand-driven clock and small message builders.
-import { AttributeText, Club, Game, MatchStatus, MatchV2, Tip, TipIconType, TipResult } from '../../protocol';
+import {
+  AttributeText,
+  Club,
+  Game,
+  HintClickType,
+  HintType,
+  MatchStatus,
+  MatchV2,
+  Tip,
+  TipIconType,
+  TipResult,
+  TipsAPPHomeTipsV2Response,
+  TrackCode,
+} from '../../protocol';
+import { CardActionDeps, type CardRouteSettings } from './cardActions';
 import type { CardClock } from './TipCardState';
 
 /** A clock that moves only when told: frames run at 60 per second, intervals at their period. */
@@ -122,4 +136,42 @@ export function makeTip(f: TipFields = {}): Tip {
     tip.history.push(h);
   }
   return tip;
+}
+
+/** Records what the cards' taps asked of the app, in order. */
+export class FakeCardActions extends CardActionDeps {
+  readonly calls: unknown[][] = [];
+
+  navigateTo(path: string, settings?: CardRouteSettings): void {
+    this.calls.push(settings === undefined ? ['navigateTo', path] : ['navigateTo', path, settings]);
+  }
+  trackEvent(name: string, params?: Record<string, string>): void {
+    this.calls.push(params === undefined ? ['trackEvent', name] : ['trackEvent', name, params]);
+  }
+  initPageTracker(): void {
+    this.calls.push(['initPageTracker']);
+  }
+  enterPage(code: TrackCode, extras?: { paramId?: bigint; paramString?: string }): void {
+    this.calls.push(extras === undefined ? ['enterPage', TrackCode.nameOf(code)] : ['enterPage', TrackCode.nameOf(code), extras]);
+  }
+  openExternalUrl(url: string): void {
+    this.calls.push(['openExternalUrl', url]);
+  }
+  openTipDetail(tip: Tip): void {
+    this.calls.push(['openTipDetail', tip.tipId]);
+  }
+}
+
+/** A hint of the hint bar. */
+export function makeHint(f: { type?: HintType; clickTip?: HintClickType; link?: string; desc?: string; id?: number; clickId?: number; title?: string; imgUrl?: string } = {}) {
+  const h = TipsAPPHomeTipsV2Response.HintItem.create();
+  if (f.type !== undefined) h.type = f.type;
+  if (f.clickTip !== undefined) h.clickTip = f.clickTip;
+  h.link = f.link ?? '';
+  h.desc = f.desc ?? '';
+  h.id = BigInt(f.id ?? 0);
+  h.clickId = BigInt(f.clickId ?? 0);
+  h.title = f.title ?? '';
+  h.imgUrl = f.imgUrl ?? '';
+  return h;
 }
