@@ -13,6 +13,7 @@ import {
   TipsAPPHomeTipsV2Response,
   TrackCode,
 } from '../../protocol';
+import { ThemeController } from '../../ui/theme';
 import { CardActionDeps, type CardRouteSettings } from './cardActions';
 import type { CardClock } from './TipCardState';
 
@@ -174,4 +175,13 @@ export function makeHint(f: { type?: HintType; clickTip?: HintClickType; link?: 
   h.title = f.title ?? '';
   h.imgUrl = f.imgUrl ?? '';
   return h;
+}
+
+/** A theme controller that starts in the default theme and stores nothing. */
+export function testThemeController(): ThemeController {
+  let stored: number | undefined = 1;
+  return new ThemeController(
+    { readMode: async () => stored, writeMode: async (m) => void (stored = m) },
+    { isDark: () => false, subscribe: () => () => {} },
+  );
 }
