@@ -10,7 +10,8 @@ import { FakeCardActions, makeTip, testThemeController } from './testing';
 
 let actions: FakeCardActions;
 beforeEach(() => {
-  actions = services.register(CardActionDeps, new FakeCardActions());
+  actions = new FakeCardActions();
+  services.register(CardActionDeps, actions);
 });
 afterEach(() => {
   cleanup();
