@@ -1,6 +1,6 @@
 // The hint bar's rules: the look of a hint by its type, what a tap does by its click type, and the
 // state of one bar (picture mode and the turning carousel).
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FivePhaseType, HintClickType, HintType, TrackCode, TipsAPPHomeTipsV2Response } from '../../protocol';
 import type { Argb } from '../../ui/theme';
 import { cardActionDeps, type CardActionDeps, type CardElitePageArgs, type CardFivePhasePageArgs } from './cardActions';
@@ -117,6 +117,8 @@ export const HINT_SLIDE_MS = 300;
  */
 export class TipsHintBarState {
   readonly pictureMode: boolean;
+  /** The owner's hints, as last given. */
+  hints: readonly HintItem[];
   /** The row shown, counting the copy of the first row after the last. */
   position = 0;
   /** The next move slides (false for the jump back from the copy). */
@@ -126,16 +128,26 @@ export class TipsHintBarState {
   private jumpTimer: number | undefined;
 
   constructor(
-    private readonly hints: readonly HintItem[],
+    hints: readonly HintItem[],
     private readonly clock: CardClock = screenClock,
   ) {
+    this.hints = hints;
     this.pictureMode = hints[0]?.type === HintType.HINT_TYPE_HOJE;
     makeObservable<TipsHintBarState, 'turn' | 'jumpBack'>(this, {
+      hints: observableRef,
       position: observable,
       sliding: observable,
+      setHints: action,
       turn: action,
       jumpBack: action,
     });
+  }
+
+  /** A changed list from the owner: the rows are built anew; picture mode stays as decided. */
+  setHints(hints: readonly HintItem[]): void {
+    if (hints === this.hints) return;
+    this.hints = hints;
+    if (this.position > hints.length) this.position = 0;
   }
 
   /** The index of the hint shown. */
