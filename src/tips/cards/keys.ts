@@ -1,14 +1,17 @@
 import type { Tip } from '../../protocol';
 
-/**
- * Stable React keys of a list of tips: the tip id, with a suffix for a repeated id, so that a card
- * keeps its live state (blink, score pulse) while its tip stays in the list.
- */
-export function tipKeys(tips: readonly Tip[]): string[] {
+/** React keys from ids: the id itself, with a suffix for a repeated one. */
+export function stableKeys(ids: readonly bigint[]): string[] {
   const seen = new Map<bigint, number>();
-  return tips.map((t) => {
-    const n = seen.get(t.tipId) ?? 0;
-    seen.set(t.tipId, n + 1);
-    return n === 0 ? String(t.tipId) : `${t.tipId}#${n}`;
+  return ids.map((id) => {
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? String(id) : `${id}#${n}`;
   });
 }
+
+/**
+ * Stable React keys of a list of tips, by tip id, so that a card keeps its live state (blink, score
+ * pulse) while its tip stays in the list.
+ */
+export const tipKeys = (tips: readonly Tip[]): string[] => stableKeys(tips.map((t) => t.tipId));
