@@ -1,58 +1,67 @@
-// What the cards do when tapped: report the tap and open a page. The core services are reached
+// What the cards do when tapped: report the tap and open a page. The app's services are reached
 // through `CardActionDeps`, so that the rules can be tested with fakes.
+import { BrowserUrlLauncher, type UrlLauncher } from '../../core/platform';
 import { services } from '../../core/registry';
-import { MatchDetailTab, TrackCode, type ExpertPhase, type MatchV2, type Tip } from '../../protocol';
+import { navigateTo, type ElitePageArgs, type MatchPageArgs, type RouteSettings } from '../../core/routing';
+import { PageTracker, trackEvent, type PageExtras } from '../../core/tracking';
+import { MatchDetailTab, TrackCode, type ExpertPhase, type Tip } from '../../protocol';
 
-/** The route settings the cards push: a route name and the route's argument object. */
-export interface CardRouteSettings {
-  name?: string;
-  arguments?: unknown;
-}
-
-/** The arguments of "/match" as the cards open it. */
-export interface CardMatchPageArgs {
-  matchId: bigint;
-  matchInfo?: MatchV2;
-  tab: MatchDetailTab;
-}
-
-/** The arguments of "/elite" as the cards open it. */
-export interface CardElitePageArgs {
-  phaseId: bigint;
-  followed: boolean;
-  expertImageUrl: string;
-  expertName: string;
-  onFollowChanged?: () => void;
-}
-
-/** The arguments of "/five" as the hint bar opens it. */
-export interface CardFivePhasePageArgs {
-  roundId: bigint;
-  title: string;
-  fivePhaseType: number;
-}
-
-/** The services a card's tap uses; registered under this type (tests register fakes). */
-export abstract class CardActionDeps {
-  abstract navigateTo(path: string, settings?: CardRouteSettings): void;
-  abstract trackEvent(name: string, params?: Record<string, string>): void;
-  /** Resets the page tracker so that the next transition is always reported. */
-  abstract initPageTracker(): void;
-  abstract enterPage(code: TrackCode, extras?: { paramId?: bigint; paramString?: string }): void;
-  /** Opens an http or https address outside the app; anything else is ignored. */
-  abstract openExternalUrl(url: string): void;
-  /** Opens the detail panel of a revised tip in a bottom sheet. */
-  abstract openTipDetail(tip: Tip): void;
-}
-
-/** Opens the detail panel of a revised tip (the prediction history) in a bottom sheet. */
+/** Opens the detail panel of a revised tip (its prediction history) in a bottom sheet. */
 export abstract class TipDetailSheet {
   abstract open(tip: Tip): void;
 }
 
-/** The services of the running app. */
+/** The services a card's tap uses; looked up under this type (tests register fakes). */
+export abstract class CardActionDeps {
+  abstract navigateTo(path: string, settings?: RouteSettings): void;
+  abstract trackEvent(name: string, params?: Record<string, string>): void;
+  /** Resets the page tracker so that the next transition is always reported. */
+  abstract initPageTracker(): void;
+  abstract enterPage(code: TrackCode, extras?: PageExtras): void;
+  /** Opens an http or https address outside the app, in a new browsing context; anything else is ignored. */
+  abstract openExternalUrl(url: string): void;
+  /** Opens the detail panel of a revised tip. */
+  abstract openTipDetail(tip: Tip): void;
+}
+
+/** The running app's services: the router, tracking, the page tracker and the URL launcher. */
+export class AppCardActions extends CardActionDeps {
+  constructor(private readonly urls: UrlLauncher = new BrowserUrlLauncher()) {
+    super();
+  }
+
+  navigateTo(path: string, settings?: RouteSettings): void {
+    void navigateTo(path, settings);
+  }
+
+  trackEvent(name: string, params?: Record<string, string>): void {
+    void trackEvent(name, params);
+  }
+
+  private tracker(): PageTracker {
+    return services.getOrCreate(PageTracker, () => new PageTracker());
+  }
+
+  initPageTracker(): void {
+    this.tracker().init();
+  }
+
+  enterPage(code: TrackCode, extras?: PageExtras): void {
+    this.tracker().enterPage(code, extras);
+  }
+
+  openExternalUrl(url: string): void {
+    void this.urls.openExternal(url);
+  }
+
+  openTipDetail(tip: Tip): void {
+    services.find(TipDetailSheet)?.open(tip);
+  }
+}
+
+/** The services of the running app (made on first use). */
 export function cardActionDeps(): CardActionDeps {
-  return services.get(CardActionDeps);
+  return services.getOrCreate(CardActionDeps, () => new AppCardActions());
 }
 
 /** The tap on a tip row: a tip revised at least twice reports the tap and opens its detail panel. */
@@ -64,12 +73,12 @@ export function tipRowTap(tip: Tip, d: CardActionDeps = cardActionDeps()): void 
 
 /** The tap on a tip's card outside its tip row: the tip's match on its Summary tab. */
 export function openTipMatch(tip: Tip, d: CardActionDeps = cardActionDeps()): void {
-  const args: CardMatchPageArgs = { matchId: tip.matchInfo.id, matchInfo: tip.matchInfo, tab: MatchDetailTab.Summary };
+  const args: MatchPageArgs = { matchId: tip.matchInfo.id, matchInfo: tip.matchInfo, tab: MatchDetailTab.Summary };
   d.navigateTo('/match', { name: 'match', arguments: args });
 }
 
 /** The expert page of a phase, with what the card knows of the expert. */
-export function elitePageArgs(phase: ExpertPhase, onFollowChanged?: () => void): CardElitePageArgs {
+export function elitePageArgs(phase: ExpertPhase, onFollowChanged?: () => void): ElitePageArgs {
   const expert = phase.expertInfo;
   return { phaseId: phase.id, followed: expert.isFollowed, expertImageUrl: expert.imageUrl, expertName: expert.name, onFollowChanged };
 }

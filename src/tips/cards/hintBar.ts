@@ -3,7 +3,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FivePhaseType, HintClickType, HintType, TrackCode, TipsAPPHomeTipsV2Response } from '../../protocol';
 import type { Argb } from '../../ui/theme';
-import { cardActionDeps, type CardActionDeps, type CardElitePageArgs, type CardFivePhasePageArgs } from './cardActions';
+import type { ElitePageArgs, FivePhasePageArgs } from '../../core/routing';
+import { cardActionDeps, type CardActionDeps } from './cardActions';
 import type { CardClock } from './TipCardState';
 import { screenClock } from './TipCardState';
 
@@ -81,12 +82,12 @@ function openRouterLink(hint: HintItem, d: CardActionDeps): boolean {
       return false;
     case '/five': {
       d.enterPage(five ? TrackCode.TRACK_HINT_TYPE_FIVE : TrackCode.TRACK_HINT_TYPE_ELITE);
-      const args: CardFivePhasePageArgs = { roundId: hint.clickId, title: hint.title, fivePhaseType: five ? FivePhaseType.Five : FivePhaseType.Asia };
+      const args: FivePhasePageArgs = { roundId: hint.clickId, title: hint.title, fivePhaseType: five ? FivePhaseType.Five : FivePhaseType.Asia };
       d.navigateTo('/five', { name: 'five', arguments: args });
       return true;
     }
     case '/elite': {
-      const args: CardElitePageArgs = { phaseId: hint.clickId, followed: false, expertImageUrl: '', expertName: '' };
+      const args: ElitePageArgs = { phaseId: hint.clickId, followed: false, expertImageUrl: '', expertName: '' };
       d.navigateTo('/elite', { name: 'elite', arguments: args });
       d.enterPage(TrackCode.TRACK_HINT_TYPE_ELITE, { paramId: hint.clickId });
       return true;

@@ -14,7 +14,9 @@ import {
   TrackCode,
 } from '../../protocol';
 import { ThemeController } from '../../ui/theme';
-import { CardActionDeps, type CardRouteSettings } from './cardActions';
+import type { PageExtras } from '../../core/tracking';
+import type { RouteSettings } from '../../core/routing';
+import { CardActionDeps } from './cardActions';
 import type { CardClock } from './TipCardState';
 
 /** A clock that moves only when told: frames run at 60 per second, intervals at their period. */
@@ -143,7 +145,7 @@ export function makeTip(f: TipFields = {}): Tip {
 export class FakeCardActions extends CardActionDeps {
   readonly calls: unknown[][] = [];
 
-  navigateTo(path: string, settings?: CardRouteSettings): void {
+  navigateTo(path: string, settings?: RouteSettings): void {
     this.calls.push(settings === undefined ? ['navigateTo', path] : ['navigateTo', path, settings]);
   }
   trackEvent(name: string, params?: Record<string, string>): void {
@@ -152,7 +154,7 @@ export class FakeCardActions extends CardActionDeps {
   initPageTracker(): void {
     this.calls.push(['initPageTracker']);
   }
-  enterPage(code: TrackCode, extras?: { paramId?: bigint; paramString?: string }): void {
+  enterPage(code: TrackCode, extras?: PageExtras): void {
     this.calls.push(extras === undefined ? ['enterPage', TrackCode.nameOf(code)] : ['enterPage', TrackCode.nameOf(code), extras]);
   }
   openExternalUrl(url: string): void {
