@@ -35,7 +35,7 @@ vi.mock('./TipCardState', async (importOriginal) => {
 });
 
 const tapped = vi.hoisted(() => vi.fn());
-vi.mock('./cardActions', () => ({ tipRowTap: tapped }));
+vi.mock('./cardActions', async (importOriginal) => ({ ...(await importOriginal<typeof import('./cardActions')>()), tipRowTap: tapped }));
 
 const { kMatchStatusInProgress: LIVE, kMatchStatusFinished: FINISHED } = MatchStatus;
 const theme = () => new ThemeController({ readMode: async () => 1, writeMode: async () => {} }, { isDark: () => false, subscribe: () => () => {} });
