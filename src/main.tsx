@@ -4,12 +4,17 @@ import '@fontsource/roboto/latin-700.css';
 import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app';
+import { AppRoot, startApp } from './app';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('missing #root');
-createRoot(container).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+
+void startApp({
+  win: window,
+  render: (root) =>
+    createRoot(container).render(
+      <StrictMode>
+        <AppRoot {...root} />
+      </StrictMode>,
+    ),
+});

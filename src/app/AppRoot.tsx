@@ -1,10 +1,29 @@
+import { StatusViewsContext } from '../core/pages';
+import { RouterView, type Router } from '../core/routing';
+import { OverlayLayer, sharedStatusViews } from '../ui/components';
+import { ThemeProvider, type ThemeController } from '../ui/theme';
 import styles from './AppRoot.module.css';
 
-/** The app root: the phone-sized frame every page is drawn in. */
-export function AppRoot() {
+/** What the app root draws with. */
+export interface AppRootProps {
+  router: Router;
+  theme: ThemeController;
+}
+
+/**
+ * The app root: the phone-sized frame in the current theme, the navigator with the home page at
+ * its bottom, the shared views of the pages' load states, and the layer of toasts and the loading
+ * overlay.
+ */
+export function AppRoot({ router, theme }: AppRootProps) {
   return (
-    <div className={styles.frame} data-testid="app-root">
-      <h1 className={styles.title}>Zentu Bet Tips</h1>
-    </div>
+    <ThemeProvider controller={theme}>
+      <StatusViewsContext.Provider value={sharedStatusViews}>
+        <div className={styles.frame} data-testid="app-root" lang="en">
+          <RouterView router={router} />
+        </div>
+      </StatusViewsContext.Provider>
+      <OverlayLayer />
+    </ThemeProvider>
   );
 }

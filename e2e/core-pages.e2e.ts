@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, receivedRequests, resetService, setFault } from './support';
+
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** The route layers from bottom to top. */
+const routeStack = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+test.beforeEach(async () => {
+  await resetService();
+});
+
+test.describe('start-up', () => {
+  test('a fresh profile registers as a visitor and shows the home route; a second visit does not register again', async ({ page }) => {
+    await openApp(page);
+    await expect(layer(page, '/')).toBeVisible();
+    await expect.poll(async () => (await receivedRequests()).filter((r) => r.path === '/tipsapp/user/visitorregister').length).toBe(1);
+
+    await resetService();
+    await page.reload();
+    await expect(layer(page, '/')).toBeVisible();
+    // Give the start-up time to send what it sends, then look.
+    await expect.poll(async () => (await receivedRequests()).some((r) => r.path === '/api/v1/log/upload')).toBe(true);
+    expect((await receivedRequests()).filter((r) => r.path === '/tipsapp/user/visitorregister')).toHaveLength(0);
+  });
+
+  for (const [what, fault] of [
+    ['drops every connection', { mode: 'drop' }],
+    ['answers every call with status 500', { mode: 'httpStatus', status: 500 }],
+  ] as const) {
+    test(`reaches the home route when the service ${what}`, async ({ page }) => {
+      await setFault(fault);
+      await openApp(page);
+      await expect(layer(page, '/')).toBeVisible();
+    });
+  }
+});
+
+test.describe('navigation', () => {
+  test('opens a route path over the home page with the sideways transition, and the back button pops it', async ({ page }) => {
+    await openApp(page, '/aboutUs');
+    const top = layer(page, '/aboutUs');
+    await expect(top).toBeVisible();
+    expect(await top.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.25s');
+    await expect(top).toHaveAttribute('data-phase', 'shown');
+    expect(await routeStack(page)).toEqual(['/', '/aboutUs']);
+
+    await page.goBack();
+    await expect(top).toHaveCount(0);
+    await expect(layer(page, '/')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('opens a route with its query keys over the home page; back pops it and forward opens it again', async ({ page }) => {
+    await openApp(page, '/match?matchID=123');
+    await expect(layer(page, '/match?matchID=123')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', '/match?matchID=123']);
+    await page.goBack();
+    await expect(layer(page, '/match?matchID=123')).toHaveCount(0);
+    await page.goForward();
+    await expect(layer(page, '/match?matchID=123')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', '/match?matchID=123']);
+  });
+
+  test('shows "unknown page." for a path outside the route table and stays on the home page', async ({ page }) => {
+    await openApp(page, '/super');
+    await expect(page.getByTestId('toast')).toHaveText('unknown page.');
+    expect(await routeStack(page)).toEqual(['/']);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a route whose query cannot be read opens nothing and says so', async ({ page }) => {
+    await openApp(page, '/notificationDetail?title=[1,');
+    await expect(page.getByTestId('toast')).toHaveText('unknown page.');
+    expect(await routeStack(page)).toEqual(['/']);
+  });
+});

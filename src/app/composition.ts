@@ -1,0 +1,316 @@
+import { version as packageVersion } from '../../package.json';
+import { ApiClient, ApiRoad, currentLanguageCode } from '../core/api';
+import { AppConfig, type AppSettings } from '../core/config';
+import { log } from '../core/log';
+import { AppLifecycle, PageHost, type RoutePage } from '../core/pages';
+import {
+  BrowserDeviceInfo,
+  BrowserInstallAttribution,
+  BrowserPushMessaging,
+  BrowserZentuPushChannel,
+  browserKeychain,
+  browserKeyValueStore,
+  browserPreferences,
+  browserUuid,
+  FetchTransport,
+  MemoryKeychain,
+  MemoryKeyValueStore,
+  type DeviceInfoSource,
+  type HttpTransport,
+  type InstallAttribution,
+  type KeyValueStore,
+  type MethodChannel,
+  type PreferencesStore,
+  type PushMessaging,
+  type SecureKeychain,
+  type UuidSource,
+} from '../core/platform';
+import { PushService, type PushNavigation, type PushRouteArgs } from '../core/push';
+import { services } from '../core/registry';
+import { buildRoutePage, registerRoutes, Router, syncHistory, type RouteColour, type RouteSettings } from '../core/routing';
+import { AttributionService, type StartupStep } from '../core/startup';
+import { SystemStore, UserSession } from '../core/storage';
+import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent } from '../core/tracking';
+import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from '../core/workers';
+import { FivePhaseType, MatchDetailTab } from '../protocol';
+import { showToast } from '../ui/components';
+import { AppStrings } from '../ui/text';
+import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/theme';
+import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
+import { createRouteViews } from './routes';
+
+/** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
+export interface PlatformLayers {
+  keyValueStore: KeyValueStore;
+  preferences: PreferencesStore;
+  keychain: SecureKeychain;
+  transport: HttpTransport;
+  pushMessaging: PushMessaging;
+  channel: MethodChannel;
+  attribution: InstallAttribution;
+  deviceInfo: DeviceInfoSource;
+  uuid: UuidSource;
+  createDecodePool: () => DecodePool | Promise<DecodePool>;
+}
+
+/** The browser forms of the platform layers. */
+export function browserPlatform(): PlatformLayers {
+  return {
+    keyValueStore: browserKeyValueStore(),
+    preferences: browserPreferences(),
+    keychain: browserKeychain(),
+    transport: new FetchTransport(),
+    pushMessaging: new BrowserPushMessaging(),
+    channel: new BrowserZentuPushChannel(),
+    attribution: new BrowserInstallAttribution(),
+    deviceInfo: new BrowserDeviceInfo(),
+    uuid: browserUuid,
+    createDecodePool: () => createWorkerDecodePool(2),
+  };
+}
+
+/** What the app root is drawn with once start-up has shown it. */
+export interface AppRootServices {
+  router: Router;
+  theme: ThemeController;
+}
+
+export interface CompositionOptions {
+  platform: PlatformLayers;
+  settings: AppSettings;
+  /** Draws the app root. */
+  render: (root: AppRootServices) => void;
+  /** The window whose visibility and history the app follows; none in Node tests. */
+  win?: Window;
+}
+
+const ROUTE_COLOUR_ROLES = { page: 'pageBackground', secondary: 'secondaryBackground' } as const;
+
+/**
+ * The composition root: builds every service once with its dependencies, registers it, and gives
+ * the start-up steps in their order. Each platform facility is reached through its layer, and a
+ * facility that fails is logged and replaced by a stand-in or left out, so start-up always ends
+ * with the app root shown.
+ */
+export class AppComposition {
+  readonly config: AppConfig;
+  readonly router = new Router();
+  readonly views = createRouteViews();
+  readonly attribution: AttributionService;
+  store: KeyValueStore;
+  decodePool: DecodePool | undefined;
+  theme: ThemeController | undefined;
+  record: StoredUserRecord | undefined;
+  session: UserSession | undefined;
+  api: ApiClient | undefined;
+  push: PushService | undefined;
+  lifecycleLog: LifecycleLogUploader | undefined;
+  /** The app root's locale, "" until the root is shown (the start-up registration carries ""). */
+  private language = '';
+  private readonly sessionReady: Promise<UserSession>;
+  private resolveSession: (s: UserSession) => void = () => {};
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(private readonly options: CompositionOptions) {
+    this.config = new AppConfig(options.settings);
+    this.store = options.platform.keyValueStore;
+    this.attribution = services.register(AttributionService, new AttributionService(options.platform.attribution));
+    services.register(AppConfig, this.config);
+    this.sessionReady = new Promise((resolve) => (this.resolveSession = resolve));
+  }
+
+  /** The steps of start-up in their order. */
+  steps(): StartupStep[] {
+    const { platform, settings, win } = this.options;
+    return [
+      { name: 'ui binding', run: () => this.bindUi() },
+      { name: 'route table', run: () => this.registerRouteTable() },
+      {
+        name: 'install attribution',
+        // Conversions may arrive before the session exists; they are handed over once it does.
+        run: () => this.attribution.setUp(settings.attributionKey, (value) => void this.sessionReady.then((s) => createConversionListener(s)(value))),
+      },
+      { name: 'app information', run: () => this.collectAppInfo() },
+      { name: 'worker pool', run: () => this.startWorkerPool() },
+      { name: 'key-value store', run: () => this.openKeyValueStore() },
+      { name: 'theme controller', run: () => this.registerThemeController() },
+      { name: 'stored user record', run: () => this.loadUserRecord() },
+      { name: 'user session', run: () => this.registerUserSession() },
+      { name: 'android id', run: () => this.readAndroidId() },
+      { name: 'push messaging', run: () => platform.pushMessaging.initialize() },
+      { name: 'push set-up', wait: false, run: () => this.push?.initPush() },
+      { name: 'visitor registration', run: () => (this.session?.uid === 0n ? this.api?.registerVisitor(false) : undefined) },
+      { name: 'android id again', wait: false, run: () => this.readAndroidId() },
+      { name: 'launch event', wait: false, run: () => trackEvent('launch') },
+      { name: 'lifecycle log', run: () => this.lifecycleLog?.startLifecycleTracking() },
+      { name: 'first launch flag', wait: false, run: () => this.session?.readFirstLaunchFlag() },
+      { name: 'app root', run: () => this.showAppRoot(win) },
+    ];
+  }
+
+  private bindUi(): void {
+    const { win } = this.options;
+    if (win) this.disposers.push(AppLifecycle.shared().bind(win.document, win));
+    const host = PageHost.shared();
+    host.devBuild = this.config.environment === 'dev';
+    host.trackEvent = (name, params) => void trackEvent(name, params as Parameters<typeof trackEvent>[1]);
+    host.startLifecycleLog = () => void this.lifecycleLog?.startLifecycleTracking();
+    host.stopLifecycleLog = () => void this.lifecycleLog?.stopLifecycleTracking();
+  }
+
+  private registerRouteTable(): void {
+    registerRoutes(this.router, {
+      views: this.views,
+      // A CSS variable of the theme role, so that a theme switch repaints open pages at once.
+      colour: (role: Exclude<RouteColour, 'none'>) => cssColor(ROUTE_COLOUR_ROLES[role]),
+      showToast: (text) => showToast(text),
+    });
+  }
+
+  private async collectAppInfo(): Promise<void> {
+    const { deviceInfo } = this.options.platform;
+    const part = async <T>(what: string, read: () => Promise<T>, fallback: T): Promise<T> => {
+      try {
+        return await read();
+      } catch (e) {
+        log.error('[Startup] ', what, ' unavailable: ', e);
+        return fallback;
+      }
+    };
+    const version = await part('app version', () => deviceInfo.appVersion(), packageVersion);
+    const timeZone = await part('time zone', () => deviceInfo.timeZone(), 'UTC');
+    const deviceModel = await part('device model', () => deviceInfo.model(), '');
+    this.config.setAppInfo({ version, timeZone, deviceModel });
+  }
+
+  private async startWorkerPool(): Promise<void> {
+    try {
+      this.decodePool = await this.options.platform.createDecodePool();
+    } catch (e) {
+      // Without background workers the answers are decoded on the page's own thread.
+      this.decodePool = createInlineDecodePool();
+      throw e;
+    }
+  }
+
+  private async openKeyValueStore(): Promise<void> {
+    try {
+      await this.store.open();
+    } catch (e) {
+      // A refused store (private mode, storage blocked): this run keeps its values in memory.
+      this.store = await MemoryKeyValueStore.opened();
+      throw e;
+    }
+  }
+
+  private registerThemeController(): void {
+    this.theme = services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences)));
+    void this.theme.onInit();
+  }
+
+  private async loadUserRecord(): Promise<void> {
+    const { preferences, keychain } = this.options.platform;
+    try {
+      this.record = await loadStoredUserRecord({ store: this.store, prefs: preferences, keychain });
+    } catch (e) {
+      // An unreadable keychain: start as a new visitor whose identity lasts for this run.
+      this.record = await loadStoredUserRecord({ store: this.store, prefs: preferences, keychain: new MemoryKeychain() });
+      throw e;
+    }
+  }
+
+  private registerUserSession(): void {
+    const { platform } = this.options;
+    const record = this.record!;
+    const session = services.register(UserSession, new UserSession(record, platform.preferences));
+    this.session = session;
+    const systemStore = services.register(SystemStore, new SystemStore(this.store, platform.uuid));
+    this.push = services.register(
+      PushService,
+      new PushService({
+        messaging: platform.pushMessaging,
+        channel: platform.channel,
+        session,
+        systemStore,
+        config: this.config,
+        transport: platform.transport,
+        navigation: this.pushNavigation(),
+        fiveTitle: () => AppStrings.current?.Riviz_Eda ?? 'Riviz Eda',
+      }),
+    );
+    const push = this.push;
+    this.api = new ApiClient({
+      config: this.config,
+      session,
+      systemStore,
+      store: this.store,
+      transport: platform.transport,
+      decodePool: this.decodePool ?? createInlineDecodePool(),
+      deviceInfo: platform.deviceInfo,
+      attributionId: () => this.attribution.attributionId,
+      languageCode: () => currentLanguageCode(this.language),
+      trackEvent: (name) => void trackEvent(name),
+      push: {
+        registerPushToken: () => push.registerPushToken(),
+        updatePushUid: (uid, isDev, cv, smid) => push.updatePushUid(uid, isDev, cv, smid),
+      },
+    });
+    services.register(ApiRoad, this.api);
+    services.register(PageTracker, new PageTracker());
+    this.lifecycleLog = services.register(
+      LifecycleLogUploader,
+      new LifecycleLogUploader({ config: this.config, session, systemStore, transport: platform.transport }),
+    );
+    this.resolveSession(session);
+  }
+
+  private async readAndroidId(): Promise<void> {
+    if (!this.push || !this.session) return;
+    const id = await this.push.readAndroidId();
+    this.session.androidId = id;
+  }
+
+  /** Push messages open routes of the table, with the argument objects of the routes that take them. */
+  private pushNavigation(): PushNavigation {
+    return {
+      isRoute: (path) => this.router.routes.has(path),
+      navigate: (route: string, args?: PushRouteArgs) => {
+        let settings: RouteSettings | undefined;
+        if (args?.route === '/match') settings = { arguments: { matchId: args.matchId, tab: MatchDetailTab.Summary } };
+        else if (args?.route === '/five') settings = { arguments: { roundId: args.roundId, title: args.title, fivePhaseType: FivePhaseType.Five } };
+        else if (args?.route === '/elite') settings = { arguments: { phaseId: args.phaseId, followed: false, expertImageUrl: '', expertName: '' } };
+        void this.router.push(route, settings);
+      },
+    };
+  }
+
+  private async showAppRoot(win: Window | undefined): Promise<void> {
+    await AppStrings.load('en');
+    this.language = 'en';
+    const theme = this.theme ?? services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences)));
+    // The root follows the platform's brightness at start and whenever the app comes back.
+    void theme.followSystemTheme();
+    this.disposers.push(
+      AppLifecycle.shared().observe((state) => {
+        if (state === 'resumed') void theme.followSystemTheme();
+      }),
+    );
+    const home = buildRoutePage('/', undefined, new Map(), { views: this.views, colour: () => '' }) as RoutePage;
+    this.router.setHome(home);
+    this.options.render({ router: this.router, theme });
+    if (win) {
+      // The app opened at a route's path ("/match?matchID=123") opens that page over the home page.
+      const initial = win.location.pathname + win.location.search;
+      this.disposers.push(syncHistory(this.router, win));
+      if (initial !== '/' && initial !== '') void this.router.push(initial);
+    }
+  }
+
+  /** Stops what the composition started (tests; the app's services live for the whole run). */
+  dispose(): void {
+    for (const d of this.disposers.splice(0)) d();
+    this.router.dispose();
+    this.theme?.dispose();
+    this.session?.dispose();
+  }
+}

@@ -1,0 +1,11 @@
+import { RouteViews } from '../core/routing';
+import { placeholderView } from './PlaceholderPage';
+
+/**
+ * The page view of every route. A feature registers its page here when it lands
+ * (`views.register('/match', MatchRoutePage)`); until then the route opens a placeholder page.
+ */
+export function createRouteViews(): RouteViews {
+  const views = new RouteViews(placeholderView);
+  return views;
+}
