@@ -105,7 +105,7 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
   );
 
   return (
-    <div className={`${styles.page} ${className ?? ''}`} data-testid="list-page">
+    <div className={`${styles.page} ${className ?? ''}`} data-testid="list-page" data-scroller={scroller ? 'ready' : undefined}>
       {header}
       <div className={`${styles.frame} ${themedBackground ? styles.themed : ''}`}>
         <PullToRefreshFrame controller={controller} dragging={dragging}>

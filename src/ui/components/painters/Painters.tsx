@@ -11,11 +11,13 @@ const len = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
 /** A horizontal dashed line along the top of a box `width` wide and 0 high: dashes 5, gaps 3, 1 wide, 0xFF999999. */
 export function DashedDivider({ width }: { width: number }) {
   return (
-    <svg className={styles.divider} width={width} height={1} aria-hidden>
-      {dashSegments(width).map(([x1, x2]) => (
-        <line key={x1} x1={x1} y1={0.5} x2={x2} y2={0.5} stroke="#999999ff" strokeWidth={1} />
-      ))}
-    </svg>
+    <div className={styles.divider} style={{ width }}>
+      <svg width={width + 5} height={1} aria-hidden>
+        {dashSegments(width).map(([x1, x2]) => (
+          <line key={x1} x1={x1} y1={0.5} x2={x2} y2={0.5} stroke="#999999ff" strokeWidth={1} />
+        ))}
+      </svg>
+    </div>
   );
 }
 
