@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { FivePhaseInfo, FivePhaseType, TrackCode } from '../../protocol';
+import { phase } from '../../tips/experts/fixtures';
+import { openExpertPhase, openFiveRound, openSuperGlobalRules, percentText, type ProductCardActionDeps } from './productCardActions';
+
+function fakeDeps(top?: string) {
+  const calls: unknown[][] = [];
+  const deps: ProductCardActionDeps = {
+    navigateTo: (path, args) => void calls.push(['nav', path, args]),
+    enterPage: (code) => void calls.push(['track', code]),
+    topLocation: () => top,
+  };
+  return { deps, calls };
+}
+
+describe('product card actions', () => {
+  it.each([
+    [0.5, '50%'],
+    [1, '100%'],
+    [0.999, '99%'],
+    [0.29, '29%'],
+    [1.15, '115%'],
+    [-0.257, '-25%'],
+    [Number.NaN, '-%'],
+  ])('writes %d as %s', (x, text) => {
+    expect(percentText(x)).toBe(text);
+  });
+
+  it('opens a round with its id, title and product, then reports the card', () => {
+    const { deps, calls } = fakeDeps();
+    const info = FivePhaseInfo.create();
+    info.id = 9007199254740993n;
+    info.title = 'Round 12';
+    openFiveRound(info, deps);
+    expect(calls).toEqual([
+      ['nav', '/five', { roundId: 9007199254740993n, title: 'Round 12', fivePhaseType: FivePhaseType.Five }],
+      ['track', TrackCode.TRACK_FIVE_CARD_CLICK],
+    ]);
+  });
+
+  it('opens the expert page with what the card knows and the callback, without tracking', () => {
+    const { deps, calls } = fakeDeps();
+    const cb = () => undefined;
+    openExpertPhase(phase(3, 'Mara', true), cb, deps);
+    expect(calls).toEqual([['nav', '/elite', { phaseId: 3n, followed: true, expertImageUrl: '', expertName: 'Mara', onFollowChanged: cb }]]);
+  });
+
+  it.each([
+    [undefined, 1],
+    ['/', 1],
+    ['/fiveRule', 0],
+  ])('opens the Asia rules when %s is on top (%i pushes)', (top, pushes) => {
+    const { deps, calls } = fakeDeps(top);
+    openSuperGlobalRules(deps);
+    expect(calls).toHaveLength(pushes);
+    if (pushes) expect(calls[0]).toEqual(['nav', '/fiveRule', { fivePhaseType: FivePhaseType.Asia }]);
+  });
+});
