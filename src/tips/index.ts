@@ -32,3 +32,12 @@ export {
   type TipsHintBarProps,
   type TopExpertsListProps,
 } from './cards';
+export { expertRecord, type ExpertRecord } from './cards/expertRecord';
+export { DayGroupedTipList, DayGroupedTipListState, DayHeader, DayLeagueHeader, buildDayHeader, buildDayLeagueHeader } from './daygrouped/DayGroupedTipList';
+export { dayHeaderLabel, groupTipsByDayAndLeague, type LeagueRun, type TipDay } from './daygrouped/dayGrouping';
+export { ExpertsTab, type ExpertsTabProps } from './experts/ExpertsTab';
+export { ExpertsTabState, ExpertSegment, type ExpertsTabDeps } from './experts/ExpertsTabState';
+export { ExpertFollowState, type ExpertPageOpening } from './experts/expertFollow';
+export { HistoryTabState, type HistoryTabDeps } from './history/HistoryTabState';
+export { BottomSheetHost } from './detail/BottomSheetHost';
+export { openPredictionHistoryInfo, openTipMatchDetail, TipMatchDetailPanel } from './detail/TipMatchDetailPanel';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FivePhaseInfo, FivePhaseType, TrackCode } from '../../protocol';
-import { phase } from '../../tips/experts/fixtures';
+import { ExpertInfo, ExpertPhase, FivePhaseInfo, FivePhaseType, TrackCode } from '../../protocol';
 import { openExpertPhase, openFiveRound, openSuperGlobalRules, percentText, type ProductCardActionDeps } from './productCardActions';
 
 function fakeDeps(top?: string) {
@@ -41,7 +40,13 @@ describe('product card actions', () => {
   it('opens the expert page with what the card knows and the callback, without tracking', () => {
     const { deps, calls } = fakeDeps();
     const cb = () => undefined;
-    openExpertPhase(phase(3, 'Mara', true), cb, deps);
+    const item = ExpertPhase.create();
+    item.id = 3n;
+    const expert = ExpertInfo.create();
+    expert.name = 'Mara';
+    expert.isFollowed = true;
+    item.expertInfo = expert;
+    openExpertPhase(item, cb, deps);
     expect(calls).toEqual([['nav', '/elite', { phaseId: 3n, followed: true, expertImageUrl: '', expertName: 'Mara', onFollowChanged: cb }]]);
   });
 

@@ -120,8 +120,8 @@ function Carousel({ items, five, onFollowChanged }: { items: ExpertPhase[]; five
       </div>
       {many ? (
         <div className={styles.dots} data-testid="carousel-dots">
-          {items.map((item, i) => (
-            <span key={keys[i]} className={`${styles.dot} ${i === current ? styles.dotOn : ''}`} />
+          {keys.map((key, i) => (
+            <span key={key} className={`${styles.dot} ${i === current ? styles.dotOn : ''}`} />
           ))}
         </div>
       ) : null}

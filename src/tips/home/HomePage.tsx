@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../core/config';
-import { PageStatus, RoutePageFrame, TabPage, TabPageState, usePageState, type RoutePageProps } from '../../core/pages';
+import { RoutePageFrame, usePageState, type RoutePageProps } from '../../core/pages';
 import { BrowserUrlLauncher, type UrlLauncher } from '../../core/platform';
 import { services } from '../../core/registry';
 import type { EmptyArgs } from '../../core/routing';
 import type { UserSession } from '../../core/storage';
-import { NetworkImageView, StatusView, SvgaAnimation, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { NetworkImageView, SvgaAnimation, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
 import { DayTipListPage } from '../daylist';
+import { ExpertsTab } from '../experts/ExpertsTab';
+import { HistoryTab } from '../history/HistoryTab';
 import { HomePageState, HomeTab, type HomePageDeps } from './HomePageState';
 import styles from './HomePage.module.css';
 
@@ -27,23 +29,10 @@ export interface HomeTabProps {
   controller: TabbedPagesController;
 }
 
-class EmptyTabState extends TabPageState {
-  override onInit(): void {
-    this.showNoData();
-  }
-}
-
-/** A tab whose own page is not built yet: the no-data view. */
-const EmptyTab = observer(function EmptyTab({ tabIndex, controller }: HomeTabProps) {
-  const [page] = useState(() => new TabPage(tabIndex, { pageName: '' }));
-  const state = useTabPageState(controller, page, () => new EmptyTabState(page));
-  return <div className={styles.emptyTab}>{state.status === PageStatus.noData ? <StatusView status={PageStatus.noData} /> : null}</div>;
-});
-
 /** The EXPERTS tab (tab 0). */
-export const ExpertsTabSlot = (props: HomeTabProps) => <EmptyTab {...props} />;
+export const ExpertsTabSlot = (props: HomeTabProps) => <ExpertsTab {...props} />;
 /** The VIEW HISTORY tab (tab 2). */
-export const HistoryTabSlot = (props: HomeTabProps) => <EmptyTab {...props} />;
+export const HistoryTabSlot = (props: HomeTabProps) => <HistoryTab {...props} />;
 
 const TabPages = observer(function TabPages({ state }: { state: HomePageState }) {
   const model = state.tabModel;
