@@ -102,8 +102,8 @@ describe('LeagueMatchGroup', () => {
   it('casts its shadow in the light theme only', async () => {
     const controller = testThemeController();
     renderGroup([finished(1, TipResult.ResultLost)], 0, controller);
-    expect(screen.getByTestId('league-group').className).not.toContain('shadow');
+    expect(screen.getByTestId('league-match-group').className).not.toContain('shadow');
     await act(() => controller.setThemeMode(2));
-    expect(screen.getByTestId('league-group').className).toContain('shadow');
+    expect(screen.getByTestId('league-match-group').className).toContain('shadow');
   });
 });

@@ -36,7 +36,7 @@ export const LeagueMatchGroup = observer(function LeagueMatchGroup({ group, dayO
   const league = first.matchInfo.leagueInfo;
   const keys = tipKeys(group);
   return (
-    <div className={`${styles.card} ${light ? styles.shadow : ''}`} data-testid="league-group">
+    <div className={`${styles.card} ${light ? styles.shadow : ''}`} data-testid="league-match-group">
       <ExpandableTile
         key={`${store.dayKey(dayOffset)}/${id}`}
         title={
