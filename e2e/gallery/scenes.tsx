@@ -30,6 +30,7 @@ import {
 } from '../../src/ui/components';
 import { dp, screenScale, ThemeMode, type ThemeController } from '../../src/ui/theme';
 import styles from './gallery.module.css';
+import { TIPS_CARD_SCENES } from './tips-cards';
 
 export interface SceneProps {
   controller: ThemeController;
@@ -435,6 +436,7 @@ export const SCENES = {
   plain: PlainListScene,
   tabs: TabsScene,
   theme: ThemeScene,
+  ...TIPS_CARD_SCENES,
 } satisfies Record<string, (props: SceneProps) => ReactNode>;
 
 export type SceneName = keyof typeof SCENES;
