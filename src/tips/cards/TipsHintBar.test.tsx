@@ -89,6 +89,15 @@ describe('TipsHintBar', () => {
     expect(screen.getByTestId('hint-row').textContent).toBe('new');
   });
 
+  it('shows nothing for an empty list, and decides picture mode afresh when hints come back', () => {
+    const picture = [makeHint({ type: HintType.HINT_TYPE_HOJE, imgUrl: 'https://img.example/p.png' })];
+    const { rerender, container } = render(bar([makeHint({ desc: 'plain' })]));
+    rerender(bar([]));
+    expect(container.innerHTML).toBe('');
+    rerender(bar(picture));
+    expect(screen.getByTestId('hint-picture')).toBeTruthy();
+  });
+
   it('runs the finish-tips action of its owner', () => {
     const finish = vi.fn();
     render(bar([makeHint({ clickTip: HintClickType.CLICK_TYPE_FINISH_TIPS })], false, finish));

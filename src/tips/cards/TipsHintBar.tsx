@@ -32,8 +32,17 @@ function rowStyle(type: HintType): CSSProperties {
 /**
  * The strip of service hints above a tips list, 34 design px high: one still row, a carousel of
  * rows that moves on every 5 s, or, when the first hint is a picture hint, that picture alone.
+ * Nothing while the list is empty; a list that becomes non-empty again makes a new bar, which
+ * decides picture mode afresh.
  */
-export const TipsHintBar = observer(function TipsHintBar({ hints, onFinishTips, showWinWin }: TipsHintBarProps) {
+export const TipsHintBar = observer(function TipsHintBar(props: TipsHintBarProps) {
+  const empty = props.hints.length === 0;
+  const [shown, setShown] = useState({ empty, bar: 0 });
+  if (shown.empty !== empty) setShown({ empty, bar: empty ? shown.bar : shown.bar + 1 });
+  return empty ? null : <HintBarBody key={shown.bar} {...props} />;
+});
+
+const HintBarBody = observer(function HintBarBody({ hints, onFinishTips, showWinWin }: TipsHintBarProps) {
   const [state] = useState(() => new TipsHintBarState(hints));
   useEffect(() => state.setHints(hints), [state, hints]);
   useEffect(() => {
