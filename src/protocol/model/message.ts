@@ -123,13 +123,12 @@ export class MessageBase {
   // Declared, not initialised as class fields: set once in the constructor (fast to create).
   /** Field values by index; internal to the model. */
   declare _s: unknown[];
-  /** True only for the shared default instance of a type. */
-  declare _ro: boolean;
+  /** True only for the shared default instance of a type (false from the prototype otherwise). */
+  declare readonly _ro: boolean;
   declare readonly [SCHEMA]: SchemaImpl;
 
-  constructor(slots: unknown[], readOnly: boolean) {
+  constructor(slots: unknown[]) {
     this._s = slots;
-    this._ro = readOnly;
   }
 
   deepCopy(): this {
@@ -151,6 +150,8 @@ export class MessageBase {
     return messagesEqual(this, other);
   }
 }
+
+Object.defineProperty(MessageBase.prototype, '_ro', { value: false });
 
 export function readOnlyError(qualifiedName: string): TypeError {
   return new TypeError(`${qualifiedName}: the shared default instance is read-only`);
@@ -251,7 +252,7 @@ const READ_ONLY_LIST_HANDLER: ProxyHandler<ProtoList<unknown>> = {
   },
 };
 
-type Ctor = new (slots: unknown[], readOnly: boolean) => MessageBase;
+type Ctor = new (slots: unknown[]) => MessageBase;
 type ListCtor = new () => ProtoList<unknown>;
 
 /** Internal form of a built schema: the public lookups plus what instances need. */
@@ -328,7 +329,7 @@ export class SchemaImpl implements MessageSchema {
   }
 
   newInstance(): MessageBase {
-    return new this.ctor(new Array(this.fields.length), false);
+    return new this.ctor(new Array(this.fields.length));
   }
 }
 
@@ -473,7 +474,8 @@ export function defineMessage<F extends FieldDecls, N extends Record<string, unk
     getDefault() {
       if (!defaultInstance) {
         const s = schema ?? type.schema;
-        defaultInstance = new s.ctor(new Array(s.fields.length), true);
+        defaultInstance = new s.ctor(new Array(s.fields.length));
+        Object.defineProperty(defaultInstance, '_ro', { value: true });
       }
       return defaultInstance;
     },
@@ -512,7 +514,7 @@ export function copyMessage(src: MessageBase): MessageBase {
       out[i] = f.code === K.Message ? copyMessage(v as MessageBase) : v;
     }
   }
-  return new schema.ctor(out, false);
+  return new schema.ctor(out);
 }
 
 function sameScalar(a: unknown, b: unknown): boolean {

@@ -263,6 +263,7 @@ export function unpackMessage<T extends ProtoMessage>(type: MessageType<T>, pack
   return m as unknown as T;
 }
 
+/** Reads a transfer form in order; the positions live in locals while a message is read. */
 class Reader {
   n = 0;
   at = 0;
@@ -274,61 +275,78 @@ class Reader {
     this.numbers = packed.numbers;
     this.count = packed.count;
     this.text = packed.text;
-  }
-
-  next(): number {
-    if (this.n >= this.count) throw new RangeError('the packed message ends early');
-    return this.numbers[this.n++]!;
-  }
-
-  string(): string {
-    const end = this.at + this.next();
-    if (end > this.text.length) throw new RangeError('the packed message ends early');
-    const s = this.text.slice(this.at, end);
-    this.at = end;
-    return s;
+    if (!(packed.numbers instanceof Float64Array) || packed.count > packed.numbers.length) throw new RangeError('the packed message is malformed');
   }
 
   message(schema: SchemaImpl): MessageBase {
+    const nums = this.numbers;
+    const text = this.text;
     const fields = schema.fields;
     const slots = new Array<unknown>(fields.length);
-    let written = this.next();
+    let n = this.n;
+    let at = this.at;
+    let written = nums[n++]!;
     while (written-- > 0) {
-      const i = this.next();
+      const i = nums[n++]!;
       const f = fields[i];
       if (f === undefined) throw new RangeError(`${schema.qualifiedName} has no field index ${i}`);
-      if (f.list) {
-        const length = this.next();
-        const list = schema.newList(f);
-        if (f.code === K.Message) {
-          const sub = subSchema(f);
+      const code = f.code;
+      if (code === K.Message) {
+        const sub = subSchema(f);
+        this.n = n;
+        this.at = at;
+        if (f.list) {
+          const length = nums[this.n++]!;
+          const list = schema.newList(f);
           for (let j = 0; j < length; j++) list[j] = this.message(sub);
+          slots[i] = list;
         } else {
-          for (let j = 0; j < length; j++) list[j] = this.value(f.code);
+          slots[i] = this.message(sub);
         }
-        slots[i] = list;
-      } else if (f.code === K.Message) {
-        slots[i] = this.message(subSchema(f));
-      } else {
-        slots[i] = this.value(f.code);
+        n = this.n;
+        at = this.at;
+        continue;
       }
-    }
-    return new schema.ctor(slots, false);
-  }
-
-  value(code: number): unknown {
-    switch (code) {
-      case K.Bool:
-        return this.next() === 1;
-      case K.String:
-        return this.string();
-      case K.Int64:
-      case K.Uint64: {
-        const x = this.next();
-        return x !== x ? BigInt(this.string()) : BigInt(x);
+      let length = 1;
+      let list: unknown[] | undefined;
+      if (f.list) {
+        length = nums[n++]!;
+        list = schema.newList(f);
       }
-      default:
-        return this.next();
+      for (let j = 0; j < length; j++) {
+        let v: unknown;
+        switch (code) {
+          case K.Bool:
+            v = nums[n++] === 1;
+            break;
+          case K.String: {
+            const end = at + nums[n++]!;
+            v = text.slice(at, end);
+            at = end;
+            break;
+          }
+          case K.Int64:
+          case K.Uint64: {
+            const x = nums[n++]!;
+            if (x === x) v = BigInt(x);
+            else {
+              const end = at + nums[n++]!;
+              v = BigInt(text.slice(at, end));
+              at = end;
+            }
+            break;
+          }
+          default:
+            v = nums[n++];
+        }
+        if (list === undefined) slots[i] = v;
+        else list[j] = v;
+      }
+      if (list !== undefined) slots[i] = list;
     }
+    if (n > this.count || at > text.length) throw new RangeError('the packed message ends early');
+    this.n = n;
+    this.at = at;
+    return new schema.ctor(slots);
   }
 }
