@@ -1,4 +1,6 @@
 import { RouteViews } from '../core/routing';
+import { MatchRoutePage } from '../match';
+import { HomeRoutePage } from '../tips';
 import { placeholderView } from './PlaceholderPage';
 
 /**
@@ -7,5 +9,7 @@ import { placeholderView } from './PlaceholderPage';
  */
 export function createRouteViews(): RouteViews {
   const views = new RouteViews(placeholderView);
+  views.register('/', HomeRoutePage);
+  views.register('/match', MatchRoutePage);
   return views;
 }
