@@ -36,6 +36,28 @@ test.describe('start-up', () => {
   }
 });
 
+/** Makes the page hidden or visible as the browser does when the app goes to the background and back. */
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+
+const lifecycleEvents = async () =>
+  (await receivedRequests()).filter((r) => r.path === '/api/v1/log/upload').map((r) => /"md_eid":"([^"]*)"/.exec(r.body)?.[1]);
+
+test('the page going to the background and back is the app’s pause and resume, reported by the top page once', async ({ page }) => {
+  await openApp(page, '/aboutUs');
+  await expect(layer(page, '/aboutUs')).toHaveAttribute('data-phase', 'shown');
+  await expect.poll(lifecycleEvents).toContain('zentutips_app_start');
+  await resetService();
+  await setVisibility(page, 'hidden');
+  await expect.poll(lifecycleEvents).toEqual(['zentutips_app_end', 'zentutips_app_heartbeat']);
+  await resetService();
+  await setVisibility(page, 'visible');
+  await expect.poll(lifecycleEvents).toEqual(['zentutips_app_start', 'zentutips_app_heartbeat']);
+});
+
 test.describe('navigation', () => {
   test('opens a route path over the home page with the sideways transition, and the back button pops it', async ({ page }) => {
     await openApp(page, '/aboutUs');
