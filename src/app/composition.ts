@@ -38,6 +38,7 @@ import { AppStrings } from '../ui/text';
 import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
 import { createRouteViews } from './routes';
+import { handPreferencesToFiveRoundStore } from './seams';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
 export interface PlatformLayers {
@@ -141,6 +142,7 @@ export class AppComposition {
       { name: 'push set-up', wait: false, run: () => this.push?.initPush() },
       { name: 'visitor registration', run: () => (this.session?.uid === 0n ? this.api?.registerVisitor(false) : undefined) },
       { name: 'android id again', wait: false, run: () => this.readAndroidId() },
+      { name: 'Verev 5+ store', wait: false, run: () => handPreferencesToFiveRoundStore(platform.preferences) },
       { name: 'launch event', wait: false, run: () => trackEvent('launch') },
       { name: 'lifecycle log', run: () => this.lifecycleLog?.startLifecycleTracking() },
       { name: 'first launch flag', wait: false, run: () => this.session?.readFirstLaunchFlag() },
