@@ -40,4 +40,5 @@ export { ExpertsTabState, ExpertSegment, type ExpertsTabDeps } from './experts/E
 export { ExpertFollowState, type ExpertPageOpening } from './experts/expertFollow';
 export { HistoryTabState, type HistoryTabDeps } from './history/HistoryTabState';
 export { BottomSheetHost } from './detail/BottomSheetHost';
-export { openPredictionHistoryInfo, openTipMatchDetail, TipMatchDetailPanel } from './detail/TipMatchDetailPanel';
+export { openPredictionHistoryInfo, openTipMatchDetail, TipMatchDetailPanel, TipMatchDetailSheet } from './detail/TipMatchDetailPanel';
+export { ExpertFollowPage } from './experts/ExpertFollowPage';

@@ -27,7 +27,10 @@ const Sheet = observer(function Sheet({ host, entry, index }: { host: BottomShee
   const onMove = (e: PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
-    setOffset(Math.max(0, e.clientY - d.y));
+    const moved = Math.max(0, e.clientY - d.y);
+    // Once dragged, the sheet keeps the pointer while the finger leaves it (a plain tap stays a tap).
+    if (moved > 4 && !box.current?.hasPointerCapture?.(e.pointerId)) box.current?.setPointerCapture?.(e.pointerId);
+    setOffset(moved);
   };
   const onUp = (e: PointerEvent) => {
     const d = drag.current;

@@ -134,6 +134,20 @@ describe('ExpertsTabState', () => {
     t.state.dispose();
   });
 
+  it('fetches on the next showing, not while covered, after a follow change made on the expert page', async () => {
+    const t = build([answer({ recommended: [phase(1)] })]);
+    t.state.create();
+    await vi.advanceTimersByTimeAsync(0);
+    t.state.onParentPause();
+    t.state.restartFutureTips();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(t.requests()).toBe(1);
+    t.state.onParentResume();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.requests()).toBe(2);
+    t.state.dispose();
+  });
+
   it('drops an answer that arrives after dispose', async () => {
     let release: (r: TipsAPPHomeTipsV2Response) => void = () => undefined;
     const tasks = new RefreshTaskManager();

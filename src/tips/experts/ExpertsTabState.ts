@@ -102,9 +102,13 @@ export class ExpertsTabState extends ListPageState<ListPage> {
     this.deps.tasks().stopTask(FutureTipsRefreshTask.taskName);
   }
 
-  /** Runs a cycle at once: the pull-to-refresh, and the callback of every expert card and product item after a follow change. */
+  /**
+   * Runs a cycle at once: the pull-to-refresh, and the callback of every expert card and product item
+   * after a follow change. A follow changes on the expert page, which covers the tab; a covered or
+   * hidden tab runs no cycle (it would go on polling while unseen), and its next showing fetches at once.
+   */
   readonly restartFutureTips = (): void => {
-    if (this.disposed) return;
+    if (this.disposed || this.hidden || this.paused) return;
     this.deps.tasks().restartTask(FutureTipsRefreshTask.taskName);
   };
 

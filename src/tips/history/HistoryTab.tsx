@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageStateContext, TabPage } from '../../core/pages';
-import { SwipePageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { DayTipListPage } from '../daylist';
 import { HISTORY_DAY_COUNT, STRIP_BUTTON_WIDTH, dayOffsetOf, easeOut, historyDate, monthLabel, returnPill } from './historyDays';
 import { HistoryTabState, type HistoryTabDeps, type StripScroller } from './HistoryTabState';
@@ -15,8 +15,8 @@ export interface HistoryTabProps {
 
 /**
  * The VIEW HISTORY tab of the home page: a strip of the 14 past days with each day's return, and a
- * pager of day lists in step with it. Both run from the right: yesterday at the right end, older days
- * to the left, so a swipe towards the right shows an older day.
+ * pager of day lists in step with it. Both run from the right (right-to-left scrollers): yesterday at
+ * the right end, older days to the left, so a swipe towards the right shows an older day.
  */
 export const HistoryTab = observer(function HistoryTab({ tabIndex, controller, deps }: HistoryTabProps) {
   const [page] = useState(() => new TabPage(tabIndex, { pageName: 'history' }));
@@ -25,42 +25,88 @@ export const HistoryTab = observer(function HistoryTab({ tabIndex, controller, d
     <PageStateContext.Provider value={state}>
       <div className={styles.tab} data-testid="history-tab">
         <DayStrip state={state} />
-        <div className={styles.pager}>
-          <SwipePageView
-            controller={state.dayModel}
-            onPageChanged={(p) => state.onPageChanged(p)}
-            renderPage={(i) => (
-              <div className={styles.page} data-testid={`history-day-${i}`}>
-                <DayTipListPage dayOffset={dayOffsetOf(i)} tabIndex={i} controller={state.dayModel} />
-              </div>
-            )}
-          />
-        </div>
+        <DayPager state={state} />
       </div>
     </PageStateContext.Provider>
   );
 });
 
+/**
+ * Moves a right-to-left scroller to an offset from its start in `ms` on the ease-out curve. Such a
+ * scroller counts its scroll position from 0 at the right end down to negative values.
+ */
+function animateOffset(el: HTMLElement, to: number, ms: number, done?: () => void): () => void {
+  let frame = 0;
+  const from = -el.scrollLeft;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
+    el.scrollLeft = -(from + (to - from) * easeOut(t));
+    if (t < 1) frame = requestAnimationFrame(step);
+    else done?.();
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * The pager of the day lists, page 0 at the right end. A swipe settles on a page by scroll snapping;
+ * every page that the scroll passes (a swipe, or the move after a tap on the strip) is handed to the
+ * state as the page view's page change.
+ */
+const DayPager = observer(function DayPager({ state }: { state: HistoryTabState }) {
+  const box = useRef<HTMLDivElement>(null);
+  const pager = state.dayModel.pageController;
+  const reported = useRef(pager.page);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let stop: (() => void) | undefined;
+    const nearest = () => (el.clientWidth === 0 ? reported.current : Math.max(0, Math.min(HISTORY_DAY_COUNT - 1, Math.round(-el.scrollLeft / el.clientWidth))));
+    const onScroll = () => {
+      const page = nearest();
+      if (page === reported.current) return;
+      reported.current = page;
+      state.onPageChanged(page);
+    };
+    pager.onMove = (page, ms) => {
+      stop?.();
+      // Snapping would catch each step of the move: it is off until the move ends.
+      el.style.scrollSnapType = 'none';
+      stop = animateOffset(el, page * el.clientWidth, ms, () => (el.style.scrollSnapType = ''));
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      stop?.();
+      pager.onMove = undefined;
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [state, pager]);
+  const built = new Set([...state.dayModel.visitedIndexes, state.pageIndex]);
+  return (
+    <div className={styles.pager} ref={box} data-testid="history-pager">
+      {Array.from({ length: HISTORY_DAY_COUNT }, (_, i) => (
+        <div key={state.dayModel.pageKeyAt(i)} className={styles.page} data-testid={`history-day-${i}`} aria-hidden={i !== state.pageIndex}>
+          {built.has(i) ? <DayTipListPage dayOffset={dayOffsetOf(i)} tabIndex={i} controller={state.dayModel} /> : null}
+        </div>
+      ))}
+    </div>
+  );
+});
+
 /** The strip's scroll position as the state reads and moves it. */
 function stripScroller(el: HTMLElement): StripScroller {
-  let frame = 0;
+  let stop: (() => void) | undefined;
   return {
-    offset: () => el.scrollLeft,
+    offset: () => -el.scrollLeft,
     viewportWidth: () => el.clientWidth,
     scale: () => {
       const button = el.querySelector<HTMLElement>('[data-day-button]');
       return button ? button.offsetWidth / STRIP_BUTTON_WIDTH : 1;
     },
     animateTo: (to, ms) => {
-      cancelAnimationFrame(frame);
-      const from = el.scrollLeft;
-      const start = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - start) / ms);
-        el.scrollLeft = from + (to - from) * easeOut(t);
-        if (t < 1) frame = requestAnimationFrame(step);
-      };
-      frame = requestAnimationFrame(step);
+      stop?.();
+      stop = animateOffset(el, to, ms);
     },
   };
 }
