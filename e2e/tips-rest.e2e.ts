@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { E2E_CLOCK_START } from '../playwright.config';
 import { openApp, receivedRequests, resetService, type RecordedRequest } from './support';
 
 /** The home tips requests of one type (0 day lists, 1 future tips, 2 statistics) the service received. */
@@ -130,6 +131,25 @@ test('a swipe towards the right shows the day before', async ({ page }) => {
   await expect(page.getByTestId('history-day-1').getByTestId('league-match-group').first()).toBeVisible();
 });
 
+test('the strip keeps the chosen day wholly in view, also the oldest', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'VIEW HISTORY').click();
+  const strip = (await page.getByTestId('history-strip').boundingBox())!;
+  for (const i of [13, 6, 0]) {
+    const button = page.getByTestId(`history-button-${i}`);
+    if (i === 13) await page.getByTestId('history-button-7').click();
+    await button.click();
+    await expect(button).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`history-day-${i}`).getByTestId('league-match-group').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const b = (await button.boundingBox())!;
+        return b.x >= strip.x - 0.5 && b.x + b.width <= strip.x + strip.width + 0.5;
+      })
+      .toBe(true);
+  }
+});
+
 test('the detail panel of a revised tip opens and closes with its gesture and the back button', async ({ page }) => {
   await openApp(page);
   await openExperts(page);
@@ -164,4 +184,24 @@ test('the detail panel of a revised tip opens and closes with its gesture and th
   await expect(panel).toBeHidden();
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(tab(page, 'EXPERTS')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('looks of the history strip and of the detail panel', async ({ page }) => {
+  // The service's clock and the page's agree, so that the dates are the same in every run.
+  await page.clock.setFixedTime(new Date(E2E_CLOCK_START));
+  await openApp(page);
+  await tab(page, 'VIEW HISTORY').click();
+  await expect(page.getByTestId('history-pill-13')).toBeVisible();
+  await expect(page.getByTestId('history-strip')).toHaveScreenshot('history-strip.png');
+
+  await openExperts(page);
+  const revised = page.getByTestId('experts-tab').getByTestId('tip-row').filter({ hasText: 'History' }).first();
+  const list = (await page.getByTestId('experts-tab').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
+  await revised.click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByTestId('tip-detail-panel')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(sheet).toHaveScreenshot('tip-detail-panel.png');
 });

@@ -37,6 +37,7 @@ import { showToast } from '../ui/components';
 import { AppStrings } from '../ui/text';
 import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
+import { TipDetailSheet, TipMatchDetailSheet } from '../tips';
 import { createRouteViews } from './routes';
 import { handPreferencesToFiveRoundStore } from './seams';
 
@@ -161,6 +162,7 @@ export class AppComposition {
   }
 
   private registerRouteTable(): void {
+    services.register(TipDetailSheet, new TipMatchDetailSheet());
     registerRoutes(this.router, {
       views: this.views,
       // A CSS variable of the theme role, so that a theme switch repaints open pages at once.

@@ -1,6 +1,6 @@
 import { RouteViews } from '../core/routing';
 import { MatchRoutePage } from '../match';
-import { HomeRoutePage } from '../tips';
+import { ExpertFollowPage, HomeRoutePage } from '../tips';
 import { placeholderView } from './PlaceholderPage';
 
 /**
@@ -11,5 +11,7 @@ export function createRouteViews(): RouteViews {
   const views = new RouteViews(placeholderView);
   views.register('/', HomeRoutePage);
   views.register('/match', MatchRoutePage);
+  // The expert page's follow bar until the products' own expert page takes the route.
+  views.register('/elite', ExpertFollowPage);
   return views;
 }
