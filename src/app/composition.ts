@@ -39,7 +39,7 @@ import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/them
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
 import { TipDetailSheet, TipMatchDetailSheet } from '../tips';
 import { createRouteViews } from './routes';
-import { handPreferencesToFiveRoundStore } from './seams';
+import { FiveRoundStore } from '../products/five';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
 export interface PlatformLayers {
@@ -143,7 +143,7 @@ export class AppComposition {
       { name: 'push set-up', wait: false, run: () => this.push?.initPush() },
       { name: 'visitor registration', run: () => (this.session?.uid === 0n ? this.api?.registerVisitor(false) : undefined) },
       { name: 'android id again', wait: false, run: () => this.readAndroidId() },
-      { name: 'Verev 5+ store', wait: false, run: () => handPreferencesToFiveRoundStore(platform.preferences) },
+      { name: 'Verev 5+ store', wait: false, run: () => services.getOrCreate(FiveRoundStore, () => new FiveRoundStore()).attach(platform.preferences) },
       { name: 'launch event', wait: false, run: () => trackEvent('launch') },
       { name: 'lifecycle log', run: () => this.lifecycleLog?.startLifecycleTracking() },
       { name: 'first launch flag', wait: false, run: () => this.session?.readFirstLaunchFlag() },

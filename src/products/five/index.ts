@@ -1,0 +1,1 @@
+export { FiveRoundStore } from './FiveRoundStore';
