@@ -50,9 +50,11 @@ test.describe('list page of 500 rows', () => {
     await expect(page.getByTestId('load-count')).toHaveText('loads 2');
     await expect(async () => {
       await swipeUp(cdp);
-      await expect(page.getByTestId('load-more-footer')).toHaveText('No more data', { timeout: 500 });
+      await expect(page.getByTestId('load-more-footer')).toBeInViewport({ timeout: 500 });
     }).toPass({ timeout: 10_000 });
+    await expect(page.getByTestId('load-more-footer')).toHaveText('No more data');
     await expect(page.locator('[data-row="599"]')).toBeVisible();
+    await expect(page.getByTestId('load-count')).toHaveText('loads 2');
   });
 
   test('without load-more it never shows a footer nor loads, also at the end', async ({ page }) => {

@@ -78,3 +78,4 @@ export {
   type TextSize,
 } from './format/formatters';
 export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';
+export { closeCurrentPage, goBack } from './navigation';

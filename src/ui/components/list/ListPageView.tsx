@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PageStatus, type ListPageState, type PageBody } from '../../../core/pages/index';
 import { EmptyView, LoadingView, StatusView } from '../status/StatusView';
@@ -32,6 +32,11 @@ interface ListContext {
 const VirtuosoHeader = ({ context }: { context?: ListContext }) => <>{context?.listHeader}</>;
 const VirtuosoFooter = ({ context }: { context?: ListContext }) => (context?.loadMore ? <LoadMoreFooter controller={context.controller} /> : null);
 const LIST_COMPONENTS = { Header: VirtuosoHeader, Footer: VirtuosoFooter };
+
+// A row redraws only when its item or its builder changes, not each time the visible range moves.
+const ListRow = memo(function ListRow({ item, index, render }: { item: unknown; index: number; render: (item: never, index: number) => ReactNode }) {
+  return <>{render(item as never, index)}</>;
+});
 
 const build = (body: PageBody | undefined) => (typeof body === 'function' ? body() : body);
 
@@ -91,10 +96,11 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
       context={{ controller, loadMore, listHeader } satisfies ListContext}
       components={LIST_COMPONENTS}
       computeItemKey={(i, item) => (itemKey ? itemKey(item, i) : i)}
-      itemContent={(i, item) => renderItem!(item, i)}
+      itemContent={(i, item) => <ListRow item={item} index={i} render={renderItem as (item: never, index: number) => ReactNode} />}
       atBottomThreshold={REFRESH_TRIGGER_DISTANCE}
       atBottomStateChange={onAtBottom}
       increaseViewportBy={{ top: 200, bottom: 400 }}
+      skipAnimationFrameInResizeObserver
       scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
     />
   ) : (
