@@ -111,7 +111,7 @@ export function VuravIderazCard({ fivePhaseTips }: { fivePhaseTips: FivePhaseTip
   const first = fivePhaseTips.tips[0];
   const strings = appStrings();
   return (
-    <div className={styles.vCard} onClick={() => openFiveRound(info)} data-testid="vurav-card">
+    <div className={styles.vCard} onClick={() => openFiveRound(info, false)} data-testid="vurav-card">
       <div className={styles.vPanel}>
         <div className={`${styles.vBox} ${first ? '' : styles.vBoxTall}`}>
           {info.bgUrl ? <NetworkImageView url={info.bgUrl} fit="fill" className={styles.vBg} /> : null}

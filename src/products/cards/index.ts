@@ -1,4 +1,4 @@
 export { groupTipsByLeague } from './groupTipsByLeague';
 export { ExpertPhaseProductCard, ProductItemCard, type ProductItemCardProps } from './ProductItemCard';
 export { PhaseProductCard, VerevFiveCard, VuravIderazCard, type PhaseProductCardProps } from './PhaseProductCard';
-export { openExpertPhase, openFivePhaseRules, openFiveRound, openSuperGlobalRules, percentText, type ProductCardActionDeps } from './productCardActions';
+export { openExpertPhase, openFivePhaseRules, openFiveRound, openSuperGlobalRules, percentText, ProductCardActionDeps } from './productCardActions';

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ExpertInfo, ExpertPhase, FivePhaseInfo, FivePhaseType, TrackCode } from '../../protocol';
-import { openExpertPhase, openFiveRound, openSuperGlobalRules, percentText, type ProductCardActionDeps } from './productCardActions';
+import { openExpertPhase, openFiveRound, openSuperGlobalRules, percentText } from './productCardActions';
+import { FakeProductCardActions } from './testing';
 
 function fakeDeps(top?: string) {
-  const calls: unknown[][] = [];
-  const deps: ProductCardActionDeps = {
-    navigateTo: (path, args) => void calls.push(['nav', path, args]),
-    enterPage: (code) => void calls.push(['track', code]),
-    topLocation: () => top,
-  };
-  return { deps, calls };
+  const deps = new FakeProductCardActions(top);
+  return { deps, calls: deps.calls };
 }
 
 describe('product card actions', () => {
@@ -30,7 +26,7 @@ describe('product card actions', () => {
     const info = FivePhaseInfo.create();
     info.id = 9007199254740993n;
     info.title = 'Round 12';
-    openFiveRound(info, deps);
+    openFiveRound(info, true, deps);
     expect(calls).toEqual([
       ['nav', '/five', { roundId: 9007199254740993n, title: 'Round 12', fivePhaseType: FivePhaseType.Five }],
       ['track', TrackCode.TRACK_FIVE_CARD_CLICK],

@@ -5,19 +5,28 @@ import { navigateTo, Router, type ElitePageArgs, type FivePhasePageArgs, type Fi
 import { PageTracker } from '../../core/tracking';
 import { FivePhaseType, TrackCode, type ExpertPhase, type FivePhaseInfo } from '../../protocol';
 
-/** The services the cards' taps use; the app's own by default, fakes in tests. */
-export interface ProductCardActionDeps {
-  navigateTo(path: string, args: unknown): void;
-  enterPage(code: TrackCode): void;
+/** The services the cards' taps use; looked up under this type (tests register fakes). */
+export abstract class ProductCardActionDeps {
+  abstract navigateTo(path: string, args: unknown): void;
+  abstract enterPage(code: TrackCode): void;
   /** The location of the page on top of the navigator. */
-  topLocation(): string | undefined;
+  abstract topLocation(): string | undefined;
 }
 
-export const appProductCardActions: ProductCardActionDeps = {
-  navigateTo: (path, args) => void navigateTo(path, { arguments: args }),
-  enterPage: (code) => services.find(PageTracker)?.enterPage(code),
-  topLocation: () => services.find(Router)?.top?.location,
-};
+/** The running app's router and page tracker. */
+class AppProductCardActions extends ProductCardActionDeps {
+  navigateTo(path: string, args: unknown): void {
+    void navigateTo(path, { arguments: args });
+  }
+  enterPage(code: TrackCode): void {
+    services.getOrCreate(PageTracker, () => new PageTracker()).enterPage(code);
+  }
+  topLocation(): string | undefined {
+    return services.find(Router)?.top?.location;
+  }
+}
+
+const appProductCardActions = (): ProductCardActionDeps => services.getOrCreate(ProductCardActionDeps, () => new AppProductCardActions());
 
 /**
  * A fraction or ratio as a percentage truncated toward zero, on the value's decimal digits, so that
@@ -29,26 +38,26 @@ export function percentText(x: number): string {
   return `${new Decimal(x).times(100).trunc().toFixed(0)}%`;
 }
 
-/** The rounds page of a Verev 5+ round, then the card's track code. */
-export function openFiveRound(info: FivePhaseInfo, d: ProductCardActionDeps = appProductCardActions): void {
+/** The rounds page of a round; the Verev 5+ forms then report their track code, the Vurav Ideraz card none. */
+export function openFiveRound(info: FivePhaseInfo, tracked = true, d: ProductCardActionDeps = appProductCardActions()): void {
   const args: FivePhasePageArgs = { roundId: info.id, title: info.title, fivePhaseType: info.fivePhaseType };
   d.navigateTo('/five', args);
-  d.enterPage(TrackCode.TRACK_FIVE_CARD_CLICK);
+  if (tracked) d.enterPage(TrackCode.TRACK_FIVE_CARD_CLICK);
 }
 
 /** The expert page of a phase, handing on the follow-changed callback; no track code. */
-export function openExpertPhase(item: ExpertPhase, onFollowChanged: () => void, d: ProductCardActionDeps = appProductCardActions): void {
+export function openExpertPhase(item: ExpertPhase, onFollowChanged: () => void, d: ProductCardActionDeps = appProductCardActions()): void {
   const expert = item.expertInfo;
   const args: ElitePageArgs = { phaseId: item.id, followed: expert.isFollowed, expertImageUrl: expert.imageUrl, expertName: expert.name, onFollowChanged };
   d.navigateTo('/elite', args);
 }
 
 /** The rules page of a product, unless a rules page is on top already. */
-export function openFivePhaseRules(fivePhaseType: FivePhaseType, d: ProductCardActionDeps = appProductCardActions): void {
+export function openFivePhaseRules(fivePhaseType: FivePhaseType, d: ProductCardActionDeps = appProductCardActions()): void {
   if (d.topLocation()?.startsWith('/fiveRule')) return;
   const args: FivePhaseRulesArgs = { fivePhaseType };
   d.navigateTo('/fiveRule', args);
 }
 
 /** The rules of the Vurav Ideraz products (`Asia`): the "?" of the expert phase card and the experts tab's "Rules" link. */
-export const openSuperGlobalRules = (d: ProductCardActionDeps = appProductCardActions): void => openFivePhaseRules(FivePhaseType.Asia, d);
+export const openSuperGlobalRules = (d: ProductCardActionDeps = appProductCardActions()): void => openFivePhaseRules(FivePhaseType.Asia, d);
