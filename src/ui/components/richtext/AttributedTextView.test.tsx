@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AttributeText, mergeFromJson } from '../../../protocol';
 import { AttributedTextView, sharedWidthIconSize, textRunStyle, type RichIcon, type RichSegment } from './AttributedTextView';
 
 afterEach(cleanup);
@@ -71,5 +72,24 @@ describe('inline icons', () => {
     const { container } = render(<AttributedTextView segments={[icon({ iconUrl: 'assets/images/a.png', width: 20, height: 10, widthRatio: 0.5 })]} />);
     const img = container.querySelector('img') as HTMLImageElement;
     expect([img.style.width, img.style.height]).toEqual(['calc(var(--dp) * 20)', 'calc(var(--dp) * 10)']);
+  });
+});
+
+describe('service runs', () => {
+  it('draws runs read from the wire form', () => {
+    const runs = [
+      { content: 'Goal ', rgb: 4294901760, bold: true },
+      { content: '', icon: { icon_url: 'assets/images/theme_default/goal.png', width: 12, height: 12 } },
+      { content: ' 2 : 1', font_size: 0 },
+    ].map((json) => {
+      const run = AttributeText.create();
+      mergeFromJson(run, json);
+      return run;
+    });
+    const { container } = render(<AttributedTextView segments={runs} />);
+    const first = container.querySelector('span') as HTMLElement;
+    expect([first.textContent, first.style.color, first.style.fontWeight]).toEqual(['Goal ', '#ff0000ff', '700']);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/theme_default/goal.png');
+    expect(container.textContent).toBe('Goal  2 : 1');
   });
 });
