@@ -4,8 +4,10 @@ export class DemoClock {
   private frozenAt: number | null = null;
 
   constructor(start?: number, frozen = false) {
-    if (start !== undefined) this.offsetMs = start - Date.now();
-    if (frozen) this.frozenAt = this.now();
+    const now = Date.now();
+    if (start !== undefined) this.offsetMs = start - now;
+    // Freeze at the start itself: reading the real clock again could land a millisecond later.
+    if (frozen) this.frozenAt = start ?? now;
   }
 
   /** Milliseconds since the epoch, as the service sees it. */
