@@ -108,7 +108,8 @@ test('the lifecycle log receives the start and a heartbeat with a valid check va
   await expect.poll(async () => (await receivedRequests()).filter((r) => r.path === LOG).length).toBeGreaterThanOrEqual(2);
   const logs = (await receivedRequests()).filter((r) => r.path === LOG);
   const records = logs.map((r) => JSON.parse(r.body) as Record<string, string>);
-  expect(records.slice(0, 2).map((r) => r.md_eid)).toEqual(['zentutips_app_start', 'zentutips_app_heartbeat']);
+  // Two separate posts: they may arrive in either order.
+  expect(records.slice(0, 2).map((r) => r.md_eid).sort()).toEqual(['zentutips_app_heartbeat', 'zentutips_app_start']);
   const sid = launches(await receivedRequests())[0]!.query.sid!;
   for (const r of records) {
     expect(r).toMatchObject({ md_userid: FIRST_UID, md_session: sid, md_mod: '1', client: 'android' });
