@@ -153,8 +153,8 @@ test('the strip keeps the chosen day wholly in view, also the oldest', async ({ 
 test('the detail panel of a revised tip opens and closes with its gesture and the back button', async ({ page }) => {
   await openApp(page);
   await openExperts(page);
-  // The experts' future tips include revised ones further down the tab.
-  const revised = page.getByTestId('experts-tab').getByTestId('tip-row').filter({ hasText: 'History' }).first();
+  // The experts' future tips, in the day blocks further down the tab, include revised ones.
+  const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
   const list = (await page.getByTestId('experts-tab').boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
@@ -195,7 +195,7 @@ test('looks of the history strip and of the detail panel', async ({ page }) => {
   await expect(page.getByTestId('history-strip')).toHaveScreenshot('history-strip.png');
 
   await openExperts(page);
-  const revised = page.getByTestId('experts-tab').getByTestId('tip-row').filter({ hasText: 'History' }).first();
+  const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
   const list = (await page.getByTestId('experts-tab').boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
