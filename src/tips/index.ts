@@ -14,7 +14,6 @@ export {
   TipDetailSheet,
   TipsHintBar,
   TopExpertsList,
-  WinningStreakBadge,
   expertRecordCell,
   formatKickoffTime,
   groupExpansionStore,

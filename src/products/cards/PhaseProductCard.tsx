@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { FivePhaseType, MatchStatus, type FivePhaseTips, type Tip } from '../../protocol';
-import { TipCard, WinningStreakBadge, formatKickoffTime, kickoffDayLabel } from '../../tips';
-import { NetworkImageView } from '../../ui/components';
+import { TipCard, formatKickoffTime, kickoffDayLabel } from '../../tips';
+import { AnimatedCountBadge, NetworkImageView } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
 import { openFivePhaseRules, openFiveRound, percentText } from './productCardActions';
@@ -130,7 +130,11 @@ export function VuravIderazCard({ fivePhaseTips }: { fivePhaseTips: FivePhaseTip
         {first ? <span className={styles.vPick}>{first.content}</span> : null}
         <span className={styles.vDetails}>{strings.View_Details}</span>
       </div>
-      <WinningStreakBadge count={info.winningStreakCount} className={styles.vStreak} />
+      {info.winningStreakCount >= 1 && (
+        <div className={styles.vStreak}>
+          <AnimatedCountBadge count={info.winningStreakCount} />
+        </div>
+      )}
     </div>
   );
 }

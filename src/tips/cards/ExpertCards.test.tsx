@@ -78,13 +78,13 @@ describe('EliteExpertCard', () => {
 
   it.each([
     ['a weekly phase without open tips or streak', { unFinishTips: 0, streak: 0 }, 'W', null, null],
-    ['a daily phase with 3 open tips and a streak of 4', { daily: true, unFinishTips: 3, streak: 4 }, 'D', '3 Tips', '4⇧'],
+    ['a daily phase with 3 open tips and a streak of 4', { daily: true, unFinishTips: 3, streak: 4 }, 'D', '3 Tips', '4'],
   ])('%s', (_name, fields, kind, chip, streak) => {
     inTheme(<EliteExpertCard phase={phase(fields)} callback={() => {}} />);
     expect(screen.getByTestId('time-type').textContent).toBe(kind);
     expect(screen.queryByTestId('tips-chip')?.textContent ?? null).toBe(chip);
     expect(screen.getByRole('button').className.includes('shifted')).toBe(chip !== null);
-    expect(screen.queryByTestId('streak-badge')?.textContent ?? null).toBe(streak);
+    expect(screen.queryByTestId('streak-badge')?.querySelector('[data-count]')?.getAttribute('data-count') ?? null).toBe(streak);
   });
 
   it('opens the expert page from the card and from its button, once a tap', () => {

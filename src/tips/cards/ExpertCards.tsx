@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { ExpertPhaseTimeType, ExpertTagType, type ExpertPhase, type TipsAPPHomeTipsV2Response } from '../../protocol';
-import { NetworkImageView } from '../../ui/components';
+import { AnimatedCountBadge, NetworkImageView } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl, useAppTheme } from '../../ui/theme';
 import { openExpertCard, openTopExpert } from './cardActions';
 import { expertRecord } from './expertRecord';
 import { FitText } from './FitText';
 import { stableKeys } from './keys';
-import { WinningStreakBadge } from './WinningStreakBadge';
 import styles from './ExpertCards.module.css';
 
 /** An expert's picture in a white ring: the network picture, or the theme's default avatar without one. */
@@ -72,7 +71,11 @@ export function EliteExpertCard({ phase, callback }: EliteExpertCardProps) {
           </div>
         </div>
         {expertRecordCell(phase, daily)}
-        <WinningStreakBadge count={phase.winningStreakCount} className={styles.streak} />
+        {phase.winningStreakCount >= 1 && (
+          <div className={styles.streak} data-testid="streak-badge">
+            <AnimatedCountBadge count={phase.winningStreakCount} />
+          </div>
+        )}
         <span className={styles.cornerBadge} data-testid="time-type">
           {daily ? 'D' : 'W'}
         </span>

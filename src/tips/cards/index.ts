@@ -7,4 +7,3 @@ export { MatchCard, type MatchCardProps } from './MatchCard';
 export { insertZeroWidthBreaks } from './text';
 export { NotStartedStatusIcon, StatusSlot, TipCard, notStartedStatusIcon, statusSlot, type TipCardProps } from './TipCard';
 export { TipsHintBar, type TipsHintBarProps } from './TipsHintBar';
-export { WinningStreakBadge } from './WinningStreakBadge';
