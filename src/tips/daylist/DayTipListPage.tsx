@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
-import { DayListCards } from './cardSlots';
+import { LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList } from '../cards';
 import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
 import styles from './DayTipListPage.module.css';
 
@@ -100,9 +100,17 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
       case 'header':
         return <div className={styles.headerText}>{state.headerText}</div>;
       case 'experts':
-        return <DayListCards.TopExperts info={state.expertsInfo} />;
+        return (
+          <div className={styles.slot}>
+            <TopExpertsList expertsInfo={state.expertsInfo} />
+          </div>
+        );
       case 'unfinished':
-        return <DayListCards.UnfinishedGroup group={item.group} />;
+        return (
+          <div className={styles.card}>
+            <MatchCard tips={item.group} showDates />
+          </div>
+        );
       case 'divider':
         return state.showsCompletedDivider ? (
           <div className={styles.divider} data-testid="completed-divider">
@@ -114,7 +122,11 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
           <div className={styles.empty} />
         );
       case 'finished':
-        return <DayListCards.FinishedGroup group={item.group} dayOffset={state.dayOffset} />;
+        return (
+          <div className={styles.card}>
+            <LeagueMatchGroup group={item.group} dayOffset={state.dayOffset} />
+          </div>
+        );
       default: {
         const never: never = item;
         return never;
@@ -147,7 +159,6 @@ export interface DayTipListPageProps {
   tabIndex: number;
   /** The tabbed pages that show and hide the page. */
   controller: TabbedPagesController;
-  /** The Win-Win button of the hint bar is on for today only. */
   deps?: Partial<DayTipListDeps>;
 }
 
@@ -159,7 +170,7 @@ export const DayTipListPage = observer(function DayTipListPage({ dayOffset, tabI
   const backToTop = useRef<() => void>(() => {});
   const hintBar =
     state.hints.length > 0 ? (
-      <DayListCards.HintBar hints={state.hints} onFinishTips={() => finishTipsAction.current()} showWinWinButton={dayOffset === 0} />
+      <TipsHintBar hints={state.hints} onFinishTips={() => finishTipsAction.current()} showWinWin={dayOffset === 0} />
     ) : null;
   return (
     <div className={styles.page} data-testid="day-tip-list">

@@ -9,7 +9,8 @@ import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type Sign
 import { finishRefreshLoad, finishSilentLoad, showToast } from '../../ui/components';
 import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
 import { DialogManager, type PromptContext } from '../../user/prompts';
-import { groupTipsByLeague } from './cardSlots';
+import { groupTipsByLeague } from '../../products/cards';
+import { groupExpansionStore } from '../cards';
 import { isFinished, TipShowTracker } from './TipShowTracker';
 
 /** A group of tips of one league, in answer order. */
@@ -43,7 +44,7 @@ export function defaultDayTipListDeps(): DayTipListDeps {
     requestHomeTips: (day) => HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
     tasks: () => RefreshTaskManager.shared(),
     tracker: () => TipShowTracker.shared(),
-    seedExpansion: () => undefined,
+    seedExpansion: (day, groups) => groupExpansionStore().seed(day, groups),
     refreshProfile: () => void services.find(UserSession)?.refreshProfile(),
     saveStyleVariant: (blue) => {
       const session = services.find(UserSession);
