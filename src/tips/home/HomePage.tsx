@@ -59,7 +59,15 @@ const TabPages = observer(function TabPages({ state }: { state: HomePageState })
 const TabButton = observer(function TabButton({ state, tab, label, icon }: { state: HomePageState; tab: HomeTab; label: string; icon: ReactNode }) {
   const selected = state.currentTab === tab;
   return (
-    <button type="button" className={`${styles.tabButton} ${selected ? styles.selected : ''}`} aria-selected={selected} role="tab" onClick={() => state.onTabTap(tab)}>
+    // Named by its label alone: the HOT badge is decoration, not part of the tab's name.
+    <button
+      type="button"
+      className={`${styles.tabButton} ${selected ? styles.selected : ''}`}
+      aria-selected={selected}
+      aria-label={label}
+      role="tab"
+      onClick={() => state.onTabTap(tab)}
+    >
       {icon}
       <span className={styles.tabLabel}>{label}</span>
     </button>
