@@ -105,6 +105,17 @@ describe('UserSession', () => {
     session.dispose();
   });
 
+  it('holds the profile values the home page draws before the first profile arrives', () => {
+    const session = new UserSession(new RecordingRecord(), new MemoryPreferencesStore());
+    expect({
+      fiveLogos: [session.showFutureTipsFiveLogo, session.showTodayTipsFiveLogo, session.showHistoryTipsFiveLogo],
+      offFlags: [session.showFive, session.isShowWinWin, session.isShowCoins, session.disableFeedback],
+      counts: [session.unreadMessageCount, session.unReadFeedbackCount],
+      groupLink: session.telegramGroupUrl,
+    }).toEqual({ fiveLogos: [true, true, true], offFlags: [false, false, false, false], counts: [0, 0], groupLink: '' });
+    session.dispose();
+  });
+
   it('keeps going when a save fails', async () => {
     const record = new RecordingRecord();
     record.saveUserId = () => Promise.reject(new Error('keychain refused'));

@@ -47,9 +47,10 @@ export class UserSession {
   isShowCoins = false;
   disableFeedback = false;
   showFive = false;
-  showFutureTipsFiveLogo = false;
-  showTodayTipsFiveLogo = false;
-  showHistoryTipsFiveLogo = false;
+  // The per-tab five logos are on until a profile says otherwise; `showFive` alone keeps them hidden.
+  showFutureTipsFiveLogo = true;
+  showTodayTipsFiveLogo = true;
+  showHistoryTipsFiveLogo = true;
 
   // Plain values (not observed).
   /** Attribution media source and channel, and whether the install came from an advertisement. */
