@@ -21,8 +21,15 @@ export const isFinished = (tip: Tip): boolean => tip.matchInfo.realTimeInfo.matc
  * confirmed tip is never reported again in this run; a failed report keeps its entries for the next.
  */
 export class TipShowTracker {
-  entries: TipShowEntry[] = [];
+  private list: TipShowEntry[] = [];
+  /** The entries by tip id: an answer of hundreds of tips looks each one up. */
+  private readonly byId = new Map<bigint, TipShowEntry>();
   readonly reportedIds = new Set<bigint>();
+
+  /** The entries in the order their tips were first listed. */
+  get entries(): readonly TipShowEntry[] {
+    return this.list;
+  }
 
   static shared(): TipShowTracker {
     return services.getOrCreate(TipShowTracker, () => new TipShowTracker());
@@ -31,21 +38,26 @@ export class TipShowTracker {
   constructor(private readonly report: TipShowReporter = (s, u) => TipShowEventEndpoint.sendTipShowEvent(s, u)) {}
 
   private find(tipId: bigint): TipShowEntry | undefined {
-    return this.entries.find((e) => e.tipId === tipId);
+    return this.byId.get(tipId);
   }
 
   /** Records the tips of an answer and reports the earlier ones; returns at once. */
   update(groups: readonly (readonly Tip[])[]): Promise<void> {
-    const before = this.entries.length;
+    const before = this.list.length;
     for (const group of groups) {
       for (const tip of group) {
         const entry = this.find(tip.tipId);
-        if (entry) entry.relisted = true;
-        else this.entries.push({ tipId: tip.tipId, shown: false, relisted: false });
+        if (entry) {
+          entry.relisted = true;
+        } else {
+          const added = { tipId: tip.tipId, shown: false, relisted: false };
+          this.list.push(added);
+          this.byId.set(added.tipId, added);
+        }
       }
     }
     if (before === 0) return Promise.resolve();
-    const sent = [...this.entries];
+    const sent = [...this.list];
     const showIds = distinct(sent.filter((e) => e.shown).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
     const unShowIds = distinct(sent.filter((e) => !e.shown && e.relisted).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
     return this.send(sent, showIds, unShowIds);
@@ -62,13 +74,14 @@ export class TipShowTracker {
     if (res.dmError !== 0n) return;
     // Entries added while the report was under way stay for the next one.
     const done = new Set(sent);
-    this.entries = this.entries.filter((e) => !done.has(e));
+    this.list = this.list.filter((e) => !done.has(e));
+    for (const e of sent) if (this.byId.get(e.tipId) === e) this.byId.delete(e.tipId);
     for (const id of showIds) this.reportedIds.add(id);
   }
 
   /** Marks the unfinished tips of the displayed groups as shown, up to the first tip it has no entry for. */
   markShown(groups: readonly (readonly Tip[])[]): void {
-    if (this.entries.length === 0) return;
+    if (this.list.length === 0) return;
     for (const group of groups) {
       for (const tip of group) {
         if (isFinished(tip)) continue;
