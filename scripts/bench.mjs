@@ -4,7 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 const only = process.argv.slice(2);
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'warn'], { stdio: 'inherit' });
+// The app of the benchmarks talks to the benchmarks' own demo service (bench/support.ts starts it there).
+const service = `http://127.0.0.1:${process.env.BENCH_SERVICE_PORT ?? '18877'}`;
+const env = { ...process.env };
+for (const k of ['VITE_DEV_API_BASE_URL', 'VITE_LOG_BASE_URL', 'VITE_PUSH_BASE_URL', 'VITE_UPLOAD_BASE_URL']) env[k] = service;
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'bench', '--logLevel', 'warn'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const files = readdirSync('bench')
