@@ -12,6 +12,8 @@ const good: Settings = {
   VITE_ATTRIBUTION_KEY: 'key',
   VITE_LOG_CHECK_K1: 'p7Lm2Qx9Vb4Nc8Rt1Ws6Yh3',
   VITE_LOG_CHECK_K2: 'e5Kd0Jf7Gs2Ha9Zu4Xo1Ci8',
+  VITE_PRIVACY_URL: 'https://example.com/privacy',
+  VITE_STORE_URL: 'https://store.example.com/app?id=demo',
 };
 
 describe('checkSettings', () => {
@@ -28,6 +30,7 @@ describe('checkSettings', () => {
     ['VITE_APP_ID', 'Zq3+Tb8/Wm1Kx7Pn4Rv2Yc-', 'VITE_APP_ID must be Base64'],
     ['VITE_LOG_CHECK_K2', 'x'.repeat(24), 'VITE_LOG_CHECK_K2 must be exactly 23'],
     ['VITE_ATTRIBUTION_KEY', '', 'VITE_ATTRIBUTION_KEY is missing'],
+    ['VITE_STORE_URL', 'market://details?id=x', 'VITE_STORE_URL must be an absolute http or https URL'],
   ])('names %s when it is %j', (name, value, message) => {
     expect(() => checkSettings({ ...good, [name]: value })).toThrow(message);
   });

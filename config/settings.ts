@@ -16,6 +16,8 @@ export const SETTING_NAMES = [
   'VITE_ATTRIBUTION_KEY',
   'VITE_LOG_CHECK_K1',
   'VITE_LOG_CHECK_K2',
+  'VITE_PRIVACY_URL',
+  'VITE_STORE_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -32,6 +34,16 @@ const httpUrl = (v: string): string | null => {
   if (u.search || u.hash) return 'must not carry a query or fragment';
   if (v.endsWith('/')) return 'must not end with "/"';
   return null;
+};
+
+/** An absolute http or https page address (a query is allowed: store pages carry the app's id in it). */
+const pageUrl = (v: string): string | null => {
+  try {
+    const u = new URL(v);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? null : 'must be an absolute http or https URL';
+  } catch {
+    return 'must be an absolute http or https URL';
+  }
 };
 
 const text23 = (v: string): string | null =>
@@ -51,6 +63,8 @@ const RULES: Record<SettingName, (v: string) => string | null> = {
   VITE_ATTRIBUTION_KEY: (v) => (v.trim() === v && v.length > 0 ? null : 'must be a non-empty text without surrounding spaces'),
   VITE_LOG_CHECK_K1: text23,
   VITE_LOG_CHECK_K2: text23,
+  VITE_PRIVACY_URL: pageUrl,
+  VITE_STORE_URL: pageUrl,
 };
 
 /** Checks every setting; gives the checked settings or throws an error that names each bad one. */

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_KEY: string;
   readonly VITE_LOG_CHECK_K1: string;
   readonly VITE_LOG_CHECK_K2: string;
+  readonly VITE_PRIVACY_URL: string;
+  readonly VITE_STORE_URL: string;
 }
 
 interface ImportMeta {

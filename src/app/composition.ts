@@ -39,7 +39,7 @@ import { AppStrings } from '../ui/text';
 import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
 import { TipDetailSheet, TipMatchDetailSheet } from '../tips';
-import { installPrompts, storePageUrl } from '../user/prompts';
+import { installPrompts } from '../user/prompts';
 import { createRouteViews } from './routes';
 import { FiveRoundStore } from '../products/five';
 
@@ -268,7 +268,7 @@ export class AppComposition {
       new LifecycleLogUploader({ config: this.config, session, systemStore, transport: platform.transport }),
     );
     // The prompts give the session its profile refresh, so they come with the session.
-    installPrompts({ session, prefs: platform.preferences, urlLauncher: new BrowserUrlLauncher(), storePageUrl: storePageUrl(this.config.serviceDomain) });
+    installPrompts({ session, prefs: platform.preferences, urlLauncher: new BrowserUrlLauncher(), storePageUrl: this.config.settings.storeUrl });
     this.resolveSession(session);
   }
 

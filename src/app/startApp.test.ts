@@ -29,6 +29,8 @@ const SETTINGS = {
   attributionKey: 'testAttributionKey1234',
   logCheckK1: 'K1xxxxxxxxxxxxxxxxxxxxx',
   logCheckK2: 'K2yyyyyyyyyyyyyyyyyyyyy',
+  privacyUrl: 'https://example.com/privacy',
+  storeUrl: 'https://example.com/app',
 } as const;
 
 const REGISTER = '/tipsapp/user/visitorregister';

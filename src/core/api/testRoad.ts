@@ -16,6 +16,8 @@ export const TEST_SETTINGS: AppSettings = {
   attributionKey: 'testAttributionKey',
   logCheckK1: 'K1xxxxxxxxxxxxxxxxxxxxx',
   logCheckK2: 'K2yyyyyyyyyyyyyyyyyyyyy',
+  privacyUrl: 'https://example.com/privacy',
+  storeUrl: 'https://example.com/app',
 };
 
 /** A user record kept in a memory keychain. */

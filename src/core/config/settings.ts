@@ -10,6 +10,10 @@ export interface AppSettings {
   readonly attributionKey: string;
   readonly logCheckK1: string;
   readonly logCheckK2: string;
+  /** The service's privacy page. */
+  readonly privacyUrl: string;
+  /** The app's page in the app store. */
+  readonly storeUrl: string;
 }
 
 /** Reads the settings from the build's environment (`import.meta.env` in the app). */
@@ -25,5 +29,7 @@ export function readSettings(env: ImportMetaEnv = import.meta.env): AppSettings 
     attributionKey: env.VITE_ATTRIBUTION_KEY,
     logCheckK1: env.VITE_LOG_CHECK_K1,
     logCheckK2: env.VITE_LOG_CHECK_K2,
+    privacyUrl: env.VITE_PRIVACY_URL,
+    storeUrl: env.VITE_STORE_URL,
   };
 }

@@ -112,7 +112,7 @@ describe('UserSession', () => {
       offFlags: [session.showFive, session.isShowWinWin, session.isShowCoins, session.disableFeedback],
       counts: [session.unreadMessageCount, session.unReadFeedbackCount],
       groupLink: session.telegramGroupUrl,
-    }).toEqual({ fiveLogos: [true, true, true], offFlags: [false, false, false, false], counts: [0, 0], groupLink: '' });
+    }).toEqual({ fiveLogos: [false, false, false], offFlags: [false, false, false, false], counts: [0, 0], groupLink: '' });
     session.dispose();
   });
 

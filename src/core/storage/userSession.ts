@@ -47,10 +47,10 @@ export class UserSession {
   isShowCoins = false;
   disableFeedback = false;
   showFive = false;
-  // The per-tab five logos are on until a profile says otherwise; `showFive` alone keeps them hidden.
-  showFutureTipsFiveLogo = true;
-  showTodayTipsFiveLogo = true;
-  showHistoryTipsFiveLogo = true;
+  // Off until a profile turns them on; the five button needs `showFive` as well.
+  showFutureTipsFiveLogo = false;
+  showTodayTipsFiveLogo = false;
+  showHistoryTipsFiveLogo = false;
 
   // Plain values (not observed).
   /** Attribution media source and channel, and whether the install came from an advertisement. */

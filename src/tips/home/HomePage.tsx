@@ -19,8 +19,7 @@ const strings = () => AppStrings.current ?? new AppStrings();
 
 /** The address of the service's privacy page. */
 export function privacyPolicyUrl(): string {
-  const domain = services.find(AppConfig)?.serviceDomain ?? 'example.com';
-  return `https://${domain}/privacy`;
+  return services.find(AppConfig)?.settings.privacyUrl ?? '';
 }
 
 /** Props of a tab page hosted by the home page. */

@@ -31,14 +31,6 @@ export function exitApp(): void {
   else window.close();
 }
 
-/**
- * The address of the app's page in the app store, on the maker's domain (the service domain of the
- * settings): the update dialog's upgrade button opens it.
- */
-export function storePageUrl(serviceDomain: string): string {
-  return `https://${serviceDomain}/app`;
-}
-
 export interface PromptActions {
   urlLauncher: UrlLauncher;
   /** The address of the app's page in the app store. */
