@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { admin, openApp, receivedRequests, resetService, setFault, type RecordedRequest } from './support';
+import { admin, identitySaved, keychainEntries, openApp, receivedRequests, resetService, setFault, type RecordedRequest } from './support';
 
 const REGISTER = '/tipsapp/user/visitorregister';
 const EVENTS = '/tipsapp/buryingPoint';
@@ -51,6 +51,7 @@ test('a fresh profile registers as a visitor first, then calls with the new user
 test('a reload keeps the identity and registers no second time', async ({ page }) => {
   const first = await start(page);
   const sid = launches(first)[0]!.query.sid;
+  await identitySaved(page);
   await page.reload();
   const all = await start(page, 2);
   expect(all.filter((r) => r.path === REGISTER)).toHaveLength(1);
@@ -59,6 +60,7 @@ test('a reload keeps the identity and registers no second time', async ({ page }
 
 test('an expired session answered once with 401 gives exactly one extra registration and one retried call', async ({ page }) => {
   await start(page);
+  await identitySaved(page);
   await admin('DELETE', 'requests');
   await setFault({ mode: 'auth', code: 401, times: 1, paths: [EVENTS] });
   await page.reload();
@@ -77,22 +79,7 @@ test('an expired session answered once with 401 gives exactly one extra registra
 test('the keychain keeps the identity encrypted at rest', async ({ page }) => {
   const reqs = await start(page);
   const sid = launches(reqs)[0]!.query.sid!;
-  const stored = await page.evaluate(
-    () =>
-      new Promise<{ name: string; bytes: number[] }[]>((resolve, reject) => {
-        const open = indexedDB.open('zentu-keychain');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('values').objectStore('values');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(
-              (values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })),
-            );
-        };
-      }),
-  );
+  const stored = await keychainEntries(page);
   expect(stored.map((s) => s.name).sort()).toEqual(['SeasonId', 'isVisitor', 'userId']);
   for (const { bytes } of stored) {
     const text = Buffer.from(bytes).toString('latin1');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, receivedRequests, resetService, setFault } from './support';
+import { identitySaved, openApp, receivedRequests, resetService, setFault } from './support';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -15,6 +15,7 @@ test.describe('start-up', () => {
     await openApp(page);
     await expect(layer(page, '/')).toBeVisible();
     await expect.poll(async () => (await receivedRequests()).filter((r) => r.path === '/tipsapp/user/visitorregister').length).toBe(1);
+    await identitySaved(page);
 
     await resetService();
     await page.reload();

@@ -40,3 +40,28 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('app-root')).toBeVisible();
 }
+
+/** The keychain's stored entries (names and encrypted bytes) in the page's IndexedDB. */
+export function keychainEntries(page: Page): Promise<{ name: string; bytes: number[] }[]> {
+  return page.evaluate(
+    () =>
+      new Promise<{ name: string; bytes: number[] }[]>((resolve, reject) => {
+        const open = indexedDB.open('zentu-keychain');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('values').objectStore('values');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () =>
+            resolve(
+              (values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })),
+            );
+        };
+      }),
+  );
+}
+
+/** The identity is saved in the background: waits until all of it is in the keychain. */
+export async function identitySaved(page: Page): Promise<void> {
+  await expect.poll(async () => (await keychainEntries(page)).map((e) => e.name).sort()).toEqual(['SeasonId', 'isVisitor', 'userId']);
+}

@@ -101,7 +101,8 @@ describe('UserSession', () => {
     session.setIdentity({ uid: 5n, sid: 's1', isVisitor: false });
     expect(record.saved).toEqual([]);
     session.setIdentity({ uid: 9007199254740993n, sid: 's2', isVisitor: true });
-    expect(record.saved).toEqual(['userId=9007199254740993', 'SeasonId=s2', 'isVisitor=true']);
+    // the user id last, so an interrupted save never leaves a user id without its season id
+    expect(record.saved).toEqual(['SeasonId=s2', 'isVisitor=true', 'userId=9007199254740993']);
     session.dispose();
   });
 

@@ -115,9 +115,9 @@ export class UserSession {
     const keep = (what: string, op: () => Promise<void>) =>
       void op().catch((err: unknown) => log.debug('[UserSession] saving ', what, ' failed: ', err));
     this.watchers = [
-      reaction(() => this.uid, (v) => keep('userId', () => record.saveUserId(v))),
       reaction(() => this.sid, (v) => keep('SeasonId', () => record.saveSeasonId(v))),
       reaction(() => this.isVisitor, (v) => keep('isVisitor', () => record.saveVisitorFlag(v))),
+      reaction(() => this.uid, (v) => keep('userId', () => record.saveUserId(v))),
     ];
     prefs.getBool(PreferenceKeys.everClickOnce).then(
       (v) => (this.everClickedOnce = v ?? false),
@@ -137,9 +137,11 @@ export class UserSession {
 
   /** Sets the identity at once (a visitor registration); each changed value is saved. */
   setIdentity(identity: { uid: bigint; sid: string; isVisitor: boolean }): void {
-    this.uid = identity.uid;
+    // Saves run in the order of these writes. The user id goes last: a start after an interrupted
+    // save then finds no new user id and registers again, instead of using it without its season id.
     this.sid = identity.sid;
     this.isVisitor = identity.isVisitor;
+    this.uid = identity.uid;
   }
 
   /** Sets the texts the profile edit pages change, after the service saved them. */
