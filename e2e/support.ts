@@ -1,18 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import type { RecordedRequest } from '../demo-service/server';
+
+export type { RecordedRequest };
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '18787'}`;
-
-/** One request as the demo service recorded it. */
-export interface RecordedRequest {
-  seq: number;
-  at: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: string;
-  status: number;
-  fault?: string;
-}
 
 /** Calls the demo service's admin path. */
 export async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
