@@ -1,8 +1,14 @@
 // Today's tips with a 300-tip answer at 4× CPU throttle: navigation to the first tip card painted
 // against the bare app-root page; the UI thread's time to apply one refresh answer and redraw
 // against JSON.parse of the same answer on that thread; the JS heap after 100 refresh cycles against
-// after the first. UI-thread time is the DevTools protocol's TaskDuration (the main thread only:
-// the answers are decoded on the workers), less the same page's idle time over an equal span.
+// after the first.
+//
+// The refresh figure comes from a DevTools trace of each refresh as the page runs it, on its own
+// 10 s clock: the main thread's tasks from the arrival of the answer to the frame that draws it. The
+// page's animations go on meanwhile (blinking minutes, the hint bar, the Win-Win animation, score
+// pulses); their timer and animation-frame callbacks, and the frames drawn before the answer is
+// applied, are not the refresh's work and are left out. The answer is decoded on a worker, whose
+// time is not the UI thread's.
 import type { CDPSession, Page } from 'playwright-core';
 import {
   BENCH_APP_URL,
@@ -23,6 +29,8 @@ const PAINT_RUNS = 7;
 const TIMED_CYCLES = 15;
 const HEAP_CYCLES = 100;
 const TIPS_PATH = '/tipsapp/tipsV2';
+/** The today list's refresh period. */
+const REFRESH_MS = 10_000;
 
 const taskMs = async (cdp: CDPSession) => {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
@@ -61,10 +69,142 @@ async function settle(cdp: CDPSession, quiet: number): Promise<void> {
 async function refreshCycle(page: Page, cdp: CDPSession, quiet: number): Promise<void> {
   for (let attempt = 0; attempt < 5; attempt++) {
     const answered = page.waitForResponse((r) => r.url().includes(TIPS_PATH), { timeout: 3_000 }).catch(() => null);
-    await page.clock.fastForward(10_000);
+    await page.clock.fastForward(REFRESH_MS);
     if (await answered) return settle(cdp, quiet);
   }
   throw new Error('the today list sent no refresh');
+}
+
+/** One event of a DevTools trace. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { requestId?: string; url?: string; timerId?: number; id?: number; traceId?: string } };
+}
+
+const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8'];
+
+/** Records a trace of the page while `during` runs. */
+async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } } as never);
+  try {
+    await during();
+  } finally {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/** One refresh's main-thread time in ms, split by where it went. */
+interface RefreshCost {
+  total: number;
+  /** Receiving the answer and handing its text to a decode worker. */
+  receive: number;
+  /** Rebuilding the decoded message, applying it and rendering (the task of the worker's reply). */
+  apply: number;
+  /** Style, layout and paint of the frames that draw it. */
+  frames: number;
+  /** Anything else in the span: garbage collection, other requests' traffic. */
+  other: number;
+}
+
+const end = (e: TraceEvent) => e.ts + (e.dur ?? 0);
+const within = (outer: TraceEvent, e: TraceEvent) => e.ts >= outer.ts && e.ts <= end(outer);
+
+/** A top-level task of the main thread with the events inside it. */
+interface Task {
+  event: TraceEvent;
+  inner: TraceEvent[];
+}
+
+/**
+ * The main-thread work of the last refresh answer of a trace: from the task in which the answer
+ * arrives to the frame that draws it. The answer's text goes to a decode worker and comes back in a
+ * reply; the frames after that reply count while they run animation-frame callbacks requested since
+ * (a list measuring its rows) or follow a task that changed the page. Left out, as the page's own
+ * animations: frames drawn before the reply, callbacks of timers set before the answer arrived, and
+ * animation-frame callbacks of loops that were running before it.
+ */
+function refreshCost(trace: TraceEvent[]): RefreshCost {
+  const send = trace.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes(TIPS_PATH)).at(-1);
+  if (!send) throw new Error('no refresh request in the trace');
+  const requestId = send.args!.data!.requestId;
+  const isMain = (e: TraceEvent) => e.pid === send.pid && e.tid === send.tid;
+  const events = trace.filter((e) => e.pid === send.pid && e.ph !== 'M').sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks: Task[] = [];
+  for (const e of events.filter(isMain)) {
+    const last = tasks.at(-1);
+    if (last && e.ts <= end(last.event)) last.inner.push(e);
+    else if (e.ph === 'X') tasks.push({ event: e, inner: [] });
+  }
+  const has = (t: Task, name: string, p: (e: TraceEvent) => boolean = () => true) => t.inner.some((e) => e.name === name && p(e));
+  const data = (e: TraceEvent) => e.args?.data ?? {};
+
+  const first = tasks.findIndex((t) => has(t, 'ResourceReceiveResponse', (e) => data(e).requestId === requestId));
+  if (first < 0) throw new Error('the refresh answer did not arrive in the trace');
+  const startTs = tasks[first]!.event.ts;
+  // The hand-off to a worker and the worker's reply, matched by the trace ids of their messages.
+  const onWorkers = events.filter((e) => !isMain(e));
+  const posted = new Set(tasks.slice(first).flatMap((t) => t.inner.filter((e) => e.name === 'SchedulePostMessage' && data(e).traceId).map((e) => data(e).traceId)));
+  const job = onWorkers.find((w) => w.name === 'HandlePostMessage' && w.ts >= startTs && posted.has(data(w).traceId));
+  if (!job) throw new Error('the refresh answer was not handed to a decode worker');
+  const replyIds = new Set(onWorkers.filter((e) => e.name === 'SchedulePostMessage' && data(e).traceId && within(job, e)).map((e) => data(e).traceId));
+  const reply = tasks.findIndex((t, i) => i > first && has(t, 'HandlePostMessage', (e) => replyIds.has(data(e).traceId)));
+  if (reply < 0) throw new Error('the decoded refresh answer did not reach the page in the trace');
+
+  const isFrame = (t: Task) => has(t, 'BeginMainThreadFrame') || has(t, 'Commit');
+  const timersSet = new Set(tasks.slice(first).flatMap((t) => t.inner.filter((e) => e.name === 'TimerInstall').map((e) => data(e).timerId)));
+  const isAnimationTimer = (t: Task) => has(t, 'TimerFire', (e) => !timersSet.has(data(e).timerId));
+  // An animation-frame loop running before the answer, or renewed from such a loop or timer, is the page's.
+  const loops = new Set<number | undefined>();
+  tasks.forEach((t, i) => {
+    for (const e of t.inner) {
+      if (e.name !== 'RequestAnimationFrame') continue;
+      const callback = t.inner.find((f) => f.name === 'FireAnimationFrame' && within(f, e));
+      if (i < first || isAnimationTimer(t) || (callback && loops.has(data(callback).id))) loops.add(data(e).id);
+    }
+  });
+  const callbacks = (t: Task, page: boolean) => t.inner.filter((f) => f.name === 'FireAnimationFrame' && loops.has(data(f).id) === page);
+  const changesPage = (t: Task) => has(t, 'ScheduleStyleRecalculation') || has(t, 'InvalidateLayout');
+  const ms = (e: TraceEvent) => (e.dur ?? 0) / 1000;
+
+  const cost = { receive: 0, apply: ms(tasks[reply]!.event), frames: 0, other: 0 };
+  for (const t of tasks.slice(first, reply)) if (!isFrame(t) && !isAnimationTimer(t)) cost.receive += ms(t.event);
+  // After the reply: frames while they draw the refresh; other tasks count once a later frame does.
+  let framesSeen = 0;
+  let dirty = true;
+  let pending = 0;
+  for (const t of tasks.slice(reply + 1)) {
+    if (isAnimationTimer(t)) continue;
+    if (!isFrame(t)) {
+      if (changesPage(t)) dirty = true;
+      pending += ms(t.event);
+      continue;
+    }
+    if (framesSeen > 0 && !dirty && callbacks(t, false).length === 0) break;
+    framesSeen++;
+    dirty = false;
+    cost.frames += ms(t.event) - callbacks(t, true).reduce((s, f) => s + ms(f), 0);
+    cost.other += pending;
+    pending = 0;
+  }
+  return { total: cost.receive + cost.apply + cost.frames + cost.other, ...cost };
+}
+
+/** Waits for the page's next refresh answer (its own timer sends it), then a little longer for it to be drawn. */
+async function nextRefresh(page: Page): Promise<void> {
+  await page.waitForResponse((r) => r.url().includes(TIPS_PATH), { timeout: REFRESH_MS + 5_000 });
+  await new Promise((r) => setTimeout(r, 1_500));
 }
 
 const service = await startBenchService({ DEMO_TIPS_COUNT: String(TIPS) });
@@ -88,18 +228,14 @@ try {
   const bare = await paint('/bench/pages/bare.html', '[data-testid="app-root"]');
   const app = await paint('/', '[data-testid="tip-card"]');
 
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await page.clock.install();
+  // The refreshes as the page runs them, on its real clock.
+  const live = await phoneContext(browser);
+  const page = await live.newPage();
   await throttleCpu(page, 4);
   await page.goto(`${BENCH_APP_URL}/`);
   await page.waitForSelector('[data-testid="tip-card"]', { timeout: 60_000 });
-  const cdp = await context.newCDPSession(page);
+  const cdp = await live.newCDPSession(page);
   await cdp.send('Performance.enable');
-  // Let the start-up work end (the home page's start step runs 5 s after it is created).
-  await page.clock.fastForward(6_000);
-  await new Promise((r) => setTimeout(r, 3_000));
-  const quiet = await idleBusy(cdp);
 
   // The baseline: JSON.parse of the same answer on the same (throttled) main thread.
   const parseRounds = 10;
@@ -119,35 +255,46 @@ try {
     parses.push((await taskMs(cdp)) - before);
   }
   const parseMs = median(parses) / parseRounds;
-
-  await refreshCycle(page, cdp, quiet);
-  const cdpHeap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-  };
-  const heapFirst = await cdpHeap();
   const shown = await page.locator('[data-testid="tip-card"]').count();
 
-  const costs: number[] = [];
+  // Past the start-up work (the home page's start step runs 5 s after it is created) and one refresh.
+  await nextRefresh(page);
+  const costs: RefreshCost[] = [];
   for (let i = 0; i < TIMED_CYCLES; i++) {
-    const start = Date.now();
-    const before = await taskMs(cdp);
-    await refreshCycle(page, cdp, quiet);
-    const busy = (await taskMs(cdp)) - before;
-    const span = Date.now() - start;
-    // The same span without a refresh: blinking minutes, the turning hint bar and the poll itself.
-    const idleBefore = await taskMs(cdp);
-    await new Promise((r) => setTimeout(r, span));
-    costs.push(busy - ((await taskMs(cdp)) - idleBefore));
+    // Tracing starts a little before the next refresh is due and ends once it is drawn.
+    await new Promise((r) => setTimeout(r, REFRESH_MS - 3_500));
+    costs.push(refreshCost(await traced(cdp, () => nextRefresh(page))));
   }
-  for (let i = TIMED_CYCLES + 1; i < HEAP_CYCLES; i++) await refreshCycle(page, cdp, quiet);
+  await live.close();
+
+  // The heap over many cycles: the page's clock jumps to each next refresh.
+  const context = await phoneContext(browser);
+  const heapPage = await context.newPage();
+  await heapPage.clock.install();
+  await throttleCpu(heapPage, 4);
+  await heapPage.goto(`${BENCH_APP_URL}/`);
+  await heapPage.waitForSelector('[data-testid="tip-card"]', { timeout: 60_000 });
+  const heapCdp = await context.newCDPSession(heapPage);
+  await heapCdp.send('Performance.enable');
+  await heapPage.clock.fastForward(6_000);
+  await new Promise((r) => setTimeout(r, 3_000));
+  const quiet = await idleBusy(heapCdp);
+  await refreshCycle(heapPage, heapCdp, quiet);
+  const cdpHeap = async () => {
+    await heapCdp.send('HeapProfiler.collectGarbage');
+    return ((await heapCdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  const heapFirst = await cdpHeap();
+  for (let i = 1; i < HEAP_CYCLES; i++) await refreshCycle(heapPage, heapCdp, quiet);
   const heapAfter = await cdpHeap();
 
+  const part = (k: keyof RefreshCost) => median(costs.map((c) => c[k])).toFixed(1);
   console.log(
-    `(${TIPS} tips, answer ${(answerKb / 1024).toFixed(0)} KB, ${shown} tip cards drawn; median of ${PAINT_RUNS} fresh launches and of ${TIMED_CYCLES} refresh cycles)`,
+    `(${TIPS} tips, answer ${(answerKb / 1024).toFixed(0)} KB, ${shown} tip cards drawn; median of ${PAINT_RUNS} fresh launches and of ${TIMED_CYCLES} refreshes)`,
   );
+  console.log(`(one refresh, medians in ms: receiving the answer ${part('receive')}, applying and rendering ${part('apply')}, frames ${part('frames')}, other ${part('other')})`);
   figure('first tip card painted, 4× CPU throttle', app, 'ms', { name: 'bare app root', value: bare }, 'within 1.5× of the bare app root');
-  figure('UI-thread time to apply one refresh answer and redraw, 4× CPU throttle', median(costs), 'ms', { name: 'JSON.parse of the answer', value: parseMs }, 'under 8 ms');
+  figure('UI-thread time to apply one refresh answer and redraw, 4× CPU throttle', median(costs.map((c) => c.total)), 'ms', { name: 'JSON.parse of the answer', value: parseMs }, 'under 8 ms');
   figure(`JS heap after ${HEAP_CYCLES} refresh cycles`, heapAfter / 1024 / 1024, 'MB', { name: 'after the first', value: heapFirst / 1024 / 1024 }, 'within 10 % (ratio ≤ 1.10×)');
 } finally {
   await browser.close();
