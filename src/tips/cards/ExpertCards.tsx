@@ -107,7 +107,7 @@ export interface TopExpertsListProps {
 }
 
 /** The horizontal strip of top experts at the head of today's list; a tap opens the expert's page. */
-export function TopExpertsList({ expertsInfo }: TopExpertsListProps) {
+export const TopExpertsList = observer(function TopExpertsList({ expertsInfo }: TopExpertsListProps) {
   if (!expertsInfo.isShow) return <div data-testid="top-experts-hidden" />;
   const keys = stableKeys(expertsInfo.experts.map((p) => p.id));
   return (
@@ -138,4 +138,4 @@ export function TopExpertsList({ expertsInfo }: TopExpertsListProps) {
       })}
     </div>
   );
-}
+});

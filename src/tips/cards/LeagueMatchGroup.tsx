@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { services } from '../../core/registry';
 import type { Tip } from '../../protocol';
 import { ExpandableTile, NetworkImageView } from '../../ui/components';
@@ -7,6 +7,7 @@ import { ThemeType, useThemeController } from '../../ui/theme';
 import { openTipMatch } from './cardActions';
 import { GroupExpansionStore } from './GroupExpansionStore';
 import { tipKeys } from './keys';
+import { sameTips } from './sameTips';
 import { TipCard } from './TipCard';
 import styles from './LeagueMatchGroup.module.css';
 
@@ -25,9 +26,10 @@ export interface LeagueMatchGroupProps {
 /**
  * A collapsible card of one league's finished tips: the league header opens and closes the tip
  * cards. It opens as the expansion store says for its day and first tip, and tells the store every
- * change, so the group comes back as the user left it after a refresh or a scroll.
+ * change, so the group comes back as the user left it after a refresh or a scroll. Tips equal to
+ * those drawn redraw nothing.
  */
-export const LeagueMatchGroup = observer(function LeagueMatchGroup({ group, dayOffset }: LeagueMatchGroupProps) {
+const LeagueMatchGroupView = observer(function LeagueMatchGroup({ group, dayOffset }: LeagueMatchGroupProps) {
   const light = useThemeController().themeType === ThemeType.lightTheme;
   const first = group[0];
   if (first === undefined) return null;
@@ -64,3 +66,5 @@ export const LeagueMatchGroup = observer(function LeagueMatchGroup({ group, dayO
     </div>
   );
 });
+
+export const LeagueMatchGroup = memo(LeagueMatchGroupView, (a, b) => a.dayOffset === b.dayOffset && sameTips(a.group, b.group));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import type { Game, Tip } from '../../protocol';
 import { NetworkImageView } from '../../ui/components';
 import { ThemeType, useThemeController } from '../../ui/theme';
 import { openTipMatch } from './cardActions';
 import { tipKeys } from './keys';
+import { sameTips } from './sameTips';
 import { TipCard } from './TipCard';
 import styles from './MatchCard.module.css';
 
@@ -27,9 +28,10 @@ export function LeagueHeaderRow({ league, className }: { league: Game; className
 
 /**
  * One league group of unfinished tips as a framed card: the league header, then one tip card per
- * tip. A tap on a tip's card (outside its tip row) opens that tip's match.
+ * tip. A tap on a tip's card (outside its tip row) opens that tip's match. Tips equal to those drawn
+ * redraw nothing.
  */
-export const MatchCard = observer(function MatchCard({ tips, showDates }: MatchCardProps) {
+const MatchCardView = observer(function MatchCard({ tips, showDates }: MatchCardProps) {
   const light = useThemeController().themeType === ThemeType.lightTheme;
   const first = tips[0];
   if (first === undefined) return null;
@@ -48,3 +50,5 @@ export const MatchCard = observer(function MatchCard({ tips, showDates }: MatchC
     </div>
   );
 });
+
+export const MatchCard = memo(MatchCardView, (a, b) => a.showDates === b.showDates && sameTips(a.tips, b.tips));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { MatchStatus, TipIconType, TipResult, type MatchV2, type Tip } from '../../protocol';
 import { NetworkImageView } from '../../ui/components';
 import { argbToCss, assetUrl, useAppTheme } from '../../ui/theme';
 import { tipRowTap } from './cardActions';
 import { formatKickoffTime, kickoffDayLabel } from './kickoff';
+import { sameTip } from './sameTips';
 import { insertZeroWidthBreaks } from './text';
 import { TipCardState } from './TipCardState';
 import styles from './TipCard.module.css';
@@ -47,9 +48,10 @@ interface BlinkSource {
 /**
  * One tip with its match: the product tag, kickoff, both teams, the live status and scores, and the
  * tip row. While the list rebuilds it with fresh tips, the running minute's apostrophe blinks and a
- * score that went up pulses; those cells alone redraw on each tick.
+ * score that went up pulses; those cells alone redraw on each tick. A new tip equal to the one drawn
+ * redraws nothing.
  */
-export const TipCard = observer(function TipCard({ tip, showDivider, showDates, reserveTagSpace }: TipCardProps) {
+const TipCardView = observer(function TipCard({ tip, showDivider, showDates, reserveTagSpace }: TipCardProps) {
   const theme = useAppTheme();
   const [state] = useState(() => new TipCardState(theme.palette.liveColor));
   useEffect(() => state.show(tip), [state, tip]);
@@ -80,6 +82,11 @@ export const TipCard = observer(function TipCard({ tip, showDivider, showDates, 
     </div>
   );
 });
+
+export const TipCard = memo(
+  TipCardView,
+  (a, b) => a.showDivider === b.showDivider && a.showDates === b.showDates && a.reserveTagSpace === b.reserveTagSpace && sameTip(a.tip, b.tip),
+);
 
 function scoreText(match: MatchV2, side: 'home' | 'away'): string {
   const info = match.realTimeInfo;

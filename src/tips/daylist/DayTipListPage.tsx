@@ -145,6 +145,8 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
           itemContent={(_, item) => renderItem(item)}
           rangeChanged={rangeChanged}
           increaseViewportBy={{ top: 200, bottom: 400 }}
+          // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
+          skipAnimationFrameInResizeObserver
           components={{ Footer: ListEnd }}
         />
       ) : null}

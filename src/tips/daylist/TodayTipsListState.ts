@@ -5,13 +5,16 @@ import { browserPreferences } from '../../core/platform';
 import { services } from '../../core/registry';
 import { UserSession } from '../../core/storage';
 import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
-import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
+import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type ProtoMessage, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
 import { finishRefreshLoad, finishSilentLoad, showToast } from '../../ui/components';
 import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
 import { DialogManager, type PromptContext } from '../../user/prompts';
 import { groupTipsByLeague } from '../../products/cards';
 import { groupExpansionStore } from '../cards';
 import { isFinished, TipShowTracker } from './TipShowTracker';
+
+/** Both lists hold equal messages in the same order. */
+const equalMessages = (a: readonly ProtoMessage[], b: readonly ProtoMessage[]) => a.length === b.length && a.every((m, i) => m.equals(b[i]!));
 
 /** A group of tips of one league, in answer order. */
 export type TipGroup = readonly Tip[];
@@ -166,6 +169,8 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
     if (data.tipsList.length === 0) {
       this.showNoData();
     } else {
+      // The cards compare their tips by content and redraw only those that changed; comparing all
+      // the tips here instead would cost more than the cards on screen do.
       const unfinished = groupTipsByLeague(data.tipsList.filter((t) => !isFinished(t)));
       const finished = groupTipsByLeague(data.tipsList.filter(isFinished));
       this.unfinishedGroups = unfinished;
@@ -173,8 +178,9 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       this.deps.seedExpansion(this.dayOffset, finished);
       void this.deps.tracker().update([...unfinished, ...finished]);
       this.headerText = data.topStr;
-      this.hints = data.hints;
-      this.expertsInfo = data.expertsInfo;
+      // Hints and experts equal to those shown keep their objects, so their views do not redraw.
+      if (!equalMessages(this.hints, data.hints)) this.hints = data.hints;
+      if (!this.expertsInfo.equals(data.expertsInfo)) this.expertsInfo = data.expertsInfo;
       this.showContent();
       if (this.isToday) this.deps.showUpdatePrompt(this, data.upgradeMessage);
     }

@@ -1,0 +1,137 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { services } from '../../core/registry';
+import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
+import { MatchStatus, TipsAPPHomeTipsV2Response } from '../../protocol';
+import { SwipePagesController } from '../../ui/components';
+import { ThemeProvider } from '../../ui/theme';
+import { CardActionDeps } from '../cards/cardActions';
+import { FakeCardActions, makeHint, makeTip, testThemeController, type TipFields } from '../cards/testing';
+import { phase } from '../experts/fixtures';
+import { DayTipListPage } from './DayTipListPage';
+import { answer, reportAnswer } from './testing';
+import { TipShowTracker } from './TipShowTracker';
+
+// Counts the renders of every observer view by its name, so that a test can see which cards redraw.
+const renders = vi.hoisted(() => new Map<string, number>());
+vi.mock('mobx-react-lite', async (importOriginal) => {
+  const real = await importOriginal<typeof import('mobx-react-lite')>();
+  return {
+    ...real,
+    observer: <P extends object>(view: (props: P) => unknown) => {
+      const counted = (props: P) => {
+        renders.set(view.name, (renders.get(view.name) ?? 0) + 1);
+        return view(props);
+      };
+      Object.defineProperty(counted, 'name', { value: view.name });
+      return real.observer(counted as never);
+    },
+  };
+});
+
+let actions: FakeCardActions;
+let tasks: RefreshTaskManager;
+let scrollStyle: HTMLStyleElement;
+beforeEach(() => {
+  actions = new FakeCardActions();
+  services.register(CardActionDeps, actions);
+  tasks = new RefreshTaskManager();
+  // The list finds its scrolling box by its computed overflow; the CSS modules are not loaded here.
+  scrollStyle = document.createElement('style');
+  scrollStyle.textContent = '[data-testid="list-page"] div:has(> [data-testid="day-list-0"]) { overflow-y: auto; }';
+  document.head.append(scrollStyle);
+});
+afterEach(() => {
+  cleanup();
+  services.remove(CardActionDeps);
+  for (const name of [...tasks.tasks.keys()]) tasks.stopTask(name);
+  scrollStyle.remove();
+});
+
+async function renderToday(first: TipsAPPHomeTipsV2Response) {
+  const answers = [first];
+  const controller = new SwipePagesController({ pageCount: 3, initialIndex: 0 });
+  render(
+    <ThemeProvider controller={testThemeController()}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
+        <DayTipListPage
+          dayOffset={0}
+          tabIndex={0}
+          controller={controller}
+          deps={{
+            requestHomeTips: async () => answers.shift() ?? first,
+            tasks: () => tasks,
+            tracker: () => new TipShowTracker(async () => reportAnswer(0n)),
+            seedExpansion: () => undefined,
+            refreshProfile: () => undefined,
+            saveStyleVariant: () => undefined,
+            showUpdatePrompt: () => undefined,
+            showCheckInSuccess: () => undefined,
+            showToast: () => undefined,
+          }}
+        />
+      </VirtuosoMockContext.Provider>
+    </ThemeProvider>,
+  );
+  await act(async () => undefined);
+  return {
+    refresh: async (next: TipsAPPHomeTipsV2Response) => {
+      answers.push(next);
+      renders.clear();
+      await act(async () => tasks.restartTask(TodayTipsRefreshTask.taskName));
+      await act(async () => undefined);
+    },
+  };
+}
+
+const { kMatchStatusInProgress: LIVE, kMatchStatusFinished: FINISHED } = MatchStatus;
+
+/**
+ * Today: league 1 with tips 1 (match 11) and 2 and 3 (both on match 12), league 2 with tip 4,
+ * finished league 3 with tip 5; a hint and one top expert.
+ */
+function today(change: { match?: number; fields?: TipFields } = {}) {
+  const tip = (id: number, matchId: number, league: number, f: TipFields = {}) =>
+    makeTip({ id, matchId, league: { id: league, name: `League ${league}` }, status: LIVE, realTime: "50'", homeScore: '0', awayScore: '0', content: `Tip ${id}`, ...f, ...(change.match === matchId ? change.fields : {}) });
+  return answer(
+    [tip(1, 11, 1), tip(2, 12, 1), tip(3, 12, 1), tip(4, 14, 2), tip(5, 15, 3, { status: FINISHED, homeScore: '2', awayScore: '1' })],
+    (d) => {
+      d.topStr = 'Today';
+      d.hints.push(makeHint({ desc: 'A hint' }));
+      const experts = TipsAPPHomeTipsV2Response.ExpertsInfo.create();
+      experts.isShow = true;
+      experts.experts.push(phase(1, 'Ana'));
+      d.expertsInfo = experts;
+    },
+  );
+}
+
+const cardNodes = () => new Map(screen.getAllByTestId('tip-card').map((el) => [el.dataset.tipId, el]));
+
+describe('DayTipListPage refreshes', () => {
+  it.each([
+    ['an identical answer redraws no card', {}, {}],
+    ['a goal redraws that match’s cards and their league card only', { match: 12, fields: { homeScore: '1' } }, { MatchCard: 1, TipCard: 2 }],
+    ['a changed finished match redraws its league group only', { match: 15, fields: { awayScore: '2' } }, { LeagueMatchGroup: 1 }],
+  ])('%s', async (_name, change, redrawn) => {
+    const page = await renderToday(today());
+    const before = cardNodes();
+    await page.refresh(today(change));
+    // The list itself takes the new groups; of the views inside it, only those listed redraw.
+    const counted = ['DayTipListPage', 'TipsHintBar', 'TopExpertsList', 'MatchCard', 'LeagueMatchGroup', 'TipCard'];
+    expect(Object.fromEntries([...renders].filter(([name]) => counted.includes(name)))).toEqual(redrawn);
+    // The list keeps its rows: every card is the element it was.
+    const after = cardNodes();
+    expect([...after.keys()]).toEqual([...before.keys()]);
+    for (const [id, el] of after) expect(el).toBe(before.get(id));
+  });
+
+  it('shows the new score in the redrawn cards', async () => {
+    const page = await renderToday(today());
+    await page.refresh(today({ match: 12, fields: { homeScore: '1' } }));
+    const score = (id: string) => within(cardNodes().get(id)!).getByTestId('score-home').textContent;
+    expect(['1', '2', '3', '4'].map(score)).toEqual(['0', '1', '1', '0']);
+  });
+});
