@@ -1,17 +1,58 @@
-import { RouteViews } from '../core/routing';
-import { MatchRoutePage } from '../match';
-import { ExpertFollowPage, HomeRoutePage } from '../tips';
+import { createElement, lazy, Suspense, useEffect } from 'react';
+import { NETWORK_ERROR_MESSAGE } from '../core/api';
+import type { RoutePageProps, RoutePageView } from '../core/pages';
+import { goBack, RouteViews } from '../core/routing';
+import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { showToast } from '../ui/components';
 import { placeholderView } from './PlaceholderPage';
+
+/** What a page shows while its code loads: the page background. */
+const LOADING_STYLE = { width: '100%', height: '100%', background: 'var(--color-page-background)' } as const;
+const loadingBox = () => createElement('div', { style: LOADING_STYLE, 'data-testid': 'route-loading' });
+
+/** Stands for a page whose code could not be loaded: says so and closes. */
+function UnavailablePage() {
+  useEffect(() => {
+    showToast(NETWORK_ERROR_MESSAGE);
+    goBack();
+  }, []);
+  return loadingBox();
+}
+
+/**
+ * A route page whose code loads when the route first opens, so that it stays out of the first
+ * download. A load that fails closes the page with the network-error toast; the next opening tries again.
+ */
+export function lazyRoutePage<A>(load: () => Promise<RoutePageView<A>>): RoutePageView<A> {
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (view) => ({ default: view }),
+        () => {
+          Page = make();
+          return { default: UnavailablePage as RoutePageView<A> };
+        },
+      ),
+    );
+  let Page = make();
+  return function LazyRoutePage(props: RoutePageProps<A>) {
+    return createElement(Suspense, { fallback: loadingBox() }, createElement(Page, props));
+  };
+}
 
 /**
  * The page view of every route. A feature registers its page here when it lands
  * (`views.register('/match', MatchRoutePage)`); until then the route opens a placeholder page.
+ * Only the home page is part of the first download.
  */
 export function createRouteViews(): RouteViews {
   const views = new RouteViews(placeholderView);
   views.register('/', HomeRoutePage);
-  views.register('/match', MatchRoutePage);
+  views.register(
+    '/match',
+    lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
+  );
   // The expert page's follow bar until the products' own expert page takes the route.
-  views.register('/elite', ExpertFollowPage);
+  views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   return views;
 }

@@ -17,6 +17,7 @@ export {
   expertRecordCell,
   formatKickoffTime,
   groupExpansionStore,
+  groupTipsByLeague,
   insertZeroWidthBreaks,
   isToday,
   isTomorrow,
@@ -32,12 +33,9 @@ export {
   type TopExpertsListProps,
 } from './cards';
 export { expertRecord, type ExpertRecord } from './cards/expertRecord';
-export { DayGroupedTipList, DayGroupedTipListState, DayHeader, DayLeagueHeader, buildDayHeader, buildDayLeagueHeader } from './daygrouped/DayGroupedTipList';
-export { dayHeaderLabel, groupTipsByDayAndLeague, type LeagueRun, type TipDay } from './daygrouped/dayGrouping';
-export { ExpertsTab, type ExpertsTabProps } from './experts/ExpertsTab';
-export { ExpertsTabState, ExpertSegment, type ExpertsTabDeps } from './experts/ExpertsTabState';
-export { ExpertFollowState, type ExpertPageOpening } from './experts/expertFollow';
-export { HistoryTabState, type HistoryTabDeps } from './history/HistoryTabState';
-export { BottomSheetHost } from './detail/BottomSheetHost';
-export { openPredictionHistoryInfo, openTipMatchDetail, TipMatchDetailPanel, TipMatchDetailSheet } from './detail/TipMatchDetailPanel';
-export { ExpertFollowPage } from './experts/ExpertFollowPage';
+export { TipMatchDetailSheet } from './detail/TipMatchDetailSheet';
+
+// The experts and history tabs, the tip detail panel and the expert page load when first shown,
+// so that the first download holds only what today's list draws: nothing here reaches them.
+/** Loads the page of "/elite" (the expert page's follow bar). */
+export const loadExpertFollowPage = () => import('./experts/ExpertFollowPage').then((m) => m.ExpertFollowPage);

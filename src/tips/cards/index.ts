@@ -1,6 +1,7 @@
 export { CardActionDeps, TipDetailSheet } from './cardActions';
 export { EliteExpertCard, EmptyFollowingView, TopExpertsList, expertRecordCell, type EliteExpertCardProps, type TopExpertsListProps } from './ExpertCards';
 export { GroupExpansionStore } from './GroupExpansionStore';
+export { groupTipsByLeague } from './groupTipsByLeague';
 export { formatKickoffTime, isToday, isTomorrow, kickoffDayLabel, wholeDaysFromToday } from './kickoff';
 export { LeagueMatchGroup, groupExpansionStore, type LeagueMatchGroupProps } from './LeagueMatchGroup';
 export { MatchCard, type MatchCardProps } from './MatchCard';

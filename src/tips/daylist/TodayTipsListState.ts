@@ -9,8 +9,7 @@ import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type Prot
 import { finishRefreshLoad, finishSilentLoad, showToast } from '../../ui/components';
 import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
 import { DialogManager, type PromptContext } from '../../user/prompts';
-import { groupTipsByLeague } from '../../products/cards';
-import { groupExpansionStore } from '../cards';
+import { groupExpansionStore, groupTipsByLeague } from '../cards';
 import { isFinished, TipShowTracker } from './TipShowTracker';
 
 /** Both lists hold equal messages in the same order. */

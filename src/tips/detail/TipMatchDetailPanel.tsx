@@ -5,7 +5,6 @@ import { MatchStatus, type MatchV2, type Tip } from '../../protocol';
 import { NetworkImageView } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl, useAppTheme } from '../../ui/theme';
-import { TipDetailSheet } from '../cards/cardActions';
 import { formatKickoffTime, kickoffDayLabel } from '../cards/kickoff';
 import { insertZeroWidthBreaks } from '../cards/text';
 import { StatusSlot } from '../cards/TipCard';
@@ -114,11 +113,4 @@ export function openTipMatchDetail(tip: Tip, host: BottomSheetHost = BottomSheet
   const still = tip.deepCopy();
   ensureBottomSheetLayer(host);
   host.open(() => <TipMatchDetailPanel tip={still} onShowInfo={() => openPredictionHistoryInfo(host)} />, TIP_DETAIL_PANEL_HEIGHT, 'Prediction history');
-}
-
-/** The app's detail sheet of revised tips, as the cards look it up. */
-export class TipMatchDetailSheet extends TipDetailSheet {
-  open(tip: Tip): void {
-    openTipMatchDetail(tip);
-  }
 }

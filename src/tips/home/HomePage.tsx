@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { AppConfig } from '../../core/config';
-import { RoutePageFrame, usePageState, type RoutePageProps } from '../../core/pages';
+import { PageStatus, RoutePageFrame, StatusViewsContext, usePageState, type RoutePageProps } from '../../core/pages';
 import { BrowserUrlLauncher, type UrlLauncher } from '../../core/platform';
 import { services } from '../../core/registry';
 import type { EmptyArgs } from '../../core/routing';
@@ -10,8 +10,6 @@ import { NetworkImageView, SvgaAnimation, type TabbedPagesController } from '../
 import { AppStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
 import { DayTipListPage } from '../daylist';
-import { ExpertsTab } from '../experts/ExpertsTab';
-import { HistoryTab } from '../history/HistoryTab';
 import { HomePageState, HomeTab, type HomePageDeps } from './HomePageState';
 import styles from './HomePage.module.css';
 
@@ -28,10 +26,33 @@ export interface HomeTabProps {
   controller: TabbedPagesController;
 }
 
+/**
+ * A tab whose code loads when it is first shown, so that the first download holds only today's
+ * list; the loading view stands meanwhile, the network-error view if the code cannot be loaded.
+ */
+function lazyTab(load: () => Promise<ComponentType<HomeTabProps>>): ComponentType<HomeTabProps> {
+  const Tab = lazy(() => load().then((view) => ({ default: view }), () => ({ default: TabUnavailable as ComponentType<HomeTabProps> })));
+  return function LazyTab(props: HomeTabProps) {
+    return (
+      <Suspense fallback={<TabLoading />}>
+        <Tab {...props} />
+      </Suspense>
+    );
+  };
+}
+
+function TabLoading() {
+  return useContext(StatusViewsContext).loading();
+}
+
+function TabUnavailable() {
+  return useContext(StatusViewsContext).status(PageStatus.netError, undefined);
+}
+
 /** The EXPERTS tab (tab 0). */
-export const ExpertsTabSlot = (props: HomeTabProps) => <ExpertsTab {...props} />;
+export const ExpertsTabSlot = lazyTab(() => import('../experts/ExpertsTab').then((m) => m.ExpertsTab));
 /** The VIEW HISTORY tab (tab 2). */
-export const HistoryTabSlot = (props: HomeTabProps) => <HistoryTab {...props} />;
+export const HistoryTabSlot = lazyTab(() => import('../history/HistoryTab').then((m) => m.HistoryTab));
 
 const TabPages = observer(function TabPages({ state }: { state: HomePageState }) {
   const model = state.tabModel;
