@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { AppConfig } from '../../core/config';
@@ -29,24 +30,31 @@ export interface HomeTabProps {
 /**
  * A tab whose code loads when it is first shown, so that the first download holds only today's
  * list; the loading view stands meanwhile, the network-error view if the code cannot be loaded.
+ * A tap on that view loads the code again.
  */
-function lazyTab(load: () => Promise<ComponentType<HomeTabProps>>): ComponentType<HomeTabProps> {
-  const Tab = lazy(() => load().then((view) => ({ default: view }), () => ({ default: TabUnavailable as ComponentType<HomeTabProps> })));
-  return function LazyTab(props: HomeTabProps) {
+export function lazyTab(load: () => Promise<ComponentType<HomeTabProps>>): ComponentType<HomeTabProps> {
+  const make = () => lazy(() => load().then((view) => ({ default: view }), () => ({ default: TabUnavailable as ComponentType<HomeTabProps> })));
+  const current = observable.box(make(), { deep: false });
+  function TabUnavailable() {
+    const views = useContext(StatusViewsContext);
+    return (
+      <div className={styles.tabUnavailable} data-testid="tab-unavailable" onClick={() => runInAction(() => current.set(make()))}>
+        {views.status(PageStatus.netError, undefined)}
+      </div>
+    );
+  }
+  return observer(function LazyTab(props: HomeTabProps) {
+    const Tab = current.get();
     return (
       <Suspense fallback={<TabLoading />}>
         <Tab {...props} />
       </Suspense>
     );
-  };
+  });
 }
 
 function TabLoading() {
   return useContext(StatusViewsContext).loading();
-}
-
-function TabUnavailable() {
-  return useContext(StatusViewsContext).status(PageStatus.netError, undefined);
 }
 
 /** The EXPERTS tab (tab 0). */
