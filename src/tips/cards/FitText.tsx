@@ -11,10 +11,12 @@ export function FitText({ children, className }: { children: ReactNode; classNam
     const el = ref.current;
     const box = el?.parentElement;
     if (!el || !box) return;
-    el.style.transform = '';
+    // A transform leaves the layout as it is, so the natural width is read without undoing the scale;
+    // writing only a changed scale keeps a row of these from forcing one layout each.
     const natural = el.scrollWidth;
     const room = box.clientWidth;
-    if (natural > room && room > 0) el.style.transform = `scale(${room / natural})`;
+    const transform = natural > room && room > 0 ? `scale(${room / natural})` : '';
+    if (el.style.transform !== transform) el.style.transform = transform;
   });
   return (
     <span ref={ref} className={`${styles.fit} ${className ?? ''}`}>

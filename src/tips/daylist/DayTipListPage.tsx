@@ -26,6 +26,30 @@ export function dayListItems(state: TodayTipsListState): DayListItem[] {
   return items;
 }
 
+/** Design heights (at 375 px wide) of the list's rows, for the list's first pass. */
+const ROW_DESIGN_HEIGHT = { header: 40, experts: 95, divider: 45, cardFrame: 50, tip: 116 } as const;
+
+/**
+ * The rows' heights as the list estimates them before it measures them: a league card grows with its
+ * tips, so the first pass draws about a screenful of cards instead of guessing every row from the
+ * short header. A finished group counts as open; too high an estimate only costs one more pass.
+ */
+export function rowHeightEstimates(items: readonly DayListItem[], viewportWidth: number): number[] {
+  const dp = Math.min(viewportWidth, 480) / 375;
+  const h = ROW_DESIGN_HEIGHT;
+  return items.map((item) => {
+    switch (item.kind) {
+      case 'header':
+      case 'experts':
+      case 'divider':
+        return h[item.kind] * dp;
+      case 'unfinished':
+      case 'finished':
+        return (h.cardFrame + h.tip * item.group.length) * dp;
+    }
+  });
+}
+
 /** The nearest scrolling ancestor of an element. */
 function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -145,6 +169,7 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
           itemContent={(_, item) => renderItem(item)}
           rangeChanged={rangeChanged}
           increaseViewportBy={{ top: 200, bottom: 400 }}
+          heightEstimates={rowHeightEstimates(items, window.innerWidth)}
           // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
           skipAnimationFrameInResizeObserver
           components={{ Footer: ListEnd }}
