@@ -17,9 +17,9 @@ export interface MatchCardProps {
 }
 
 /** The league header: the country flag and the league name on one line. */
-export function LeagueHeaderRow({ league, className }: { league: Game; className?: string }) {
+export function LeagueHeaderRow({ league, className, testId = 'league-header' }: { league: Game; className?: string; testId?: string }) {
   return (
-    <div className={`${styles.header} ${className ?? ''}`} data-testid="league-header">
+    <div className={`${styles.header} ${className ?? ''}`} data-testid={testId}>
       <NetworkImageView url={league.countryLogoUrl} width="calc(var(--dp) * 20)" height="calc(var(--dp) * 14)" />
       <span className={styles.leagueName}>{league.name}</span>
     </div>

@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Tip } from '../../protocol';
-import { ExpandableTile, NetworkImageView } from '../../ui/components';
+import { ExpandableTile } from '../../ui/components';
 import { openTipMatch } from '../cards/cardActions';
 import { tipKeys } from '../cards/keys';
+import { LeagueHeaderRow } from '../cards/MatchCard';
 import { TipCard } from '../cards/TipCard';
 import { dayHeaderLabel, dayTipCount, type TipDay } from './dayGrouping';
 import styles from './DayGroupedTipList.module.css';
@@ -37,13 +38,7 @@ export function DayHeader({ day }: { day: TipDay }) {
 
 /** The header row of a tip's league: its country flag and its name on one line. */
 export function DayLeagueHeader({ tip }: { tip: Tip }) {
-  const league = tip.matchInfo.leagueInfo;
-  return (
-    <div className={styles.leagueHeader} data-testid="day-league-header">
-      <NetworkImageView url={league.countryLogoUrl} width="calc(var(--dp) * 20)" height="calc(var(--dp) * 14)" />
-      <span className={styles.leagueName}>{league.name}</span>
-    </div>
-  );
+  return <LeagueHeaderRow league={tip.matchInfo.leagueInfo} testId="day-league-header" />;
 }
 
 /** `buildDayHeader` and `buildDayLeagueHeader` as builders. */
