@@ -24,6 +24,7 @@ import {
   type PreferencesStore,
   type PushMessaging,
   type SecureKeychain,
+  type SystemShell,
   type UuidSource,
 } from '../core/platform';
 import { PushService, type PushNavigation, type PushRouteArgs } from '../core/push';
@@ -55,6 +56,8 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
+  /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
+  shell?: SystemShell;
 }
 
 /** The browser forms of the platform layers. */
@@ -150,12 +153,15 @@ export class AppComposition {
       { name: 'lifecycle log', run: () => this.lifecycleLog?.startLifecycleTracking() },
       { name: 'first launch flag', wait: false, run: () => this.session?.readFirstLaunchFlag() },
       { name: 'app root', run: () => this.showAppRoot(win) },
+      { name: 'status bar', run: () => platform.shell?.makeStatusBarTransparent() },
     ];
   }
 
   private bindUi(): void {
-    const { win } = this.options;
-    if (win) this.disposers.push(AppLifecycle.shared().bind(win.document, win));
+    const { win, platform } = this.options;
+    const lifecycle = AppLifecycle.shared();
+    if (platform.shell) this.disposers.push(platform.shell.onAppStateChange((active) => lifecycle.report(active ? 'resumed' : 'paused')));
+    else if (win) this.disposers.push(lifecycle.bind(win.document, win));
     const host = PageHost.shared();
     host.devBuild = this.config.environment === 'dev';
     host.trackEvent = (name, params) => void trackEvent(name, params as Parameters<typeof trackEvent>[1]);
@@ -312,6 +318,8 @@ export class AppComposition {
       this.disposers.push(syncHistory(this.router, win));
       if (initial !== '/' && initial !== '') void this.router.push(initial);
     }
+    // The phone's back button closes a dialog or the top page; on the home page it leaves the app.
+    if (this.options.platform.shell) this.disposers.push(this.options.platform.shell.onBackButton(() => this.router.goBack()));
   }
 
   /** Stops what the composition started (tests; the app's services live for the whole run). */
