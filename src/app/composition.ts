@@ -116,6 +116,9 @@ export class AppComposition {
   private language = '';
   private readonly sessionReady: Promise<UserSession>;
   private resolveSession: (s: UserSession) => void = () => {};
+  /** Pages opened by push messages wait for the home page: a tap can launch the app before it is shown. */
+  private readonly rootShown: Promise<void>;
+  private resolveRootShown: () => void = () => {};
   private readonly disposers: (() => void)[] = [];
 
   constructor(private readonly options: CompositionOptions) {
@@ -124,6 +127,7 @@ export class AppComposition {
     this.attribution = services.register(AttributionService, new AttributionService(options.platform.attribution));
     services.register(AppConfig, this.config);
     this.sessionReady = new Promise((resolve) => (this.resolveSession = resolve));
+    this.rootShown = new Promise((resolve) => (this.resolveRootShown = resolve));
   }
 
   /** The steps of start-up in their order. */
@@ -293,7 +297,7 @@ export class AppComposition {
         if (args?.route === '/match') settings = { arguments: { matchId: args.matchId, tab: MatchDetailTab.Summary } };
         else if (args?.route === '/five') settings = { arguments: { roundId: args.roundId, title: args.title, fivePhaseType: FivePhaseType.Five } };
         else if (args?.route === '/elite') settings = { arguments: { phaseId: args.phaseId, followed: false, expertImageUrl: '', expertName: '' } };
-        void this.router.push(route, settings);
+        void this.rootShown.then(() => this.router.push(route, settings));
       },
     };
   }
@@ -320,6 +324,7 @@ export class AppComposition {
     }
     // The phone's back button closes a dialog or the top page; on the home page it leaves the app.
     if (this.options.platform.shell) this.disposers.push(this.options.platform.shell.onBackButton(() => this.router.goBack()));
+    this.resolveRootShown();
   }
 
   /** Stops what the composition started (tests; the app's services live for the whole run). */

@@ -221,6 +221,15 @@ describe('start-up inside the phone shell', () => {
     stopDialog();
   });
 
+  it('opens the page of the message whose tap launched the app over the home page, once that is shown', async () => {
+    const p = fakePlatform();
+    p.pushMessaging.initialMessage = { data: { nb: '/match__5001' } };
+    const { report, app } = await start({ ...p.platform, shell: new FakeSystemShell() }, p.calls);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(report.failed).toEqual([]);
+    expect(app.router.entries.map((e) => e.location)).toEqual(['/', '/match']);
+  });
+
   it('releases its shell listeners when it is disposed', async () => {
     const { shell, app } = await startInShell();
     expect(shell.listenerCount).toBe(2);
