@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { AFConstants, AppsFlyer, type OnConversionDataResult } from 'appsflyer-capacitor-plugin';
 import { log } from '../../log';
 import type { AttributionOptions, InstallAttribution } from '../attribution';
-import { withDeadline } from './deadline';
+import { added, removalOf, withDeadline } from './plugins';
 
 /** How long the SDK may take to start before start-up goes on without it. */
 export const ATTRIBUTION_START_WAIT_MS = 5_000;
@@ -16,20 +16,23 @@ type AttributionPlugin = Pick<typeof AppsFlyer, 'initSDK' | 'getAppsFlyerUID' | 
  * every listener is in place.
  */
 export class CapacitorInstallAttribution implements InstallAttribution {
-  private readonly registrations: Promise<PluginListenerHandle>[] = [];
+  private readonly registrations: Promise<PluginListenerHandle | undefined>[] = [];
 
   constructor(private readonly sdk: AttributionPlugin = AppsFlyer) {}
 
   onConversion(listener: (value: unknown) => void): () => void {
     // The plugin's typing gives the handle itself; Capacitor gives a promise of it.
-    const handle = Promise.resolve(
-      this.sdk.addListener(AFConstants.CONVERSION_CALLBACK, (event: OnConversionDataResult) => {
-        if (event.callbackName === AFConstants.onConversionDataSuccess) listener({ status: 'success', payload: event.data });
-        else log.debug('[Attribution] no conversion data: ', event.errorMessage);
-      }),
+    const handle = added(
+      'conversion',
+      Promise.resolve(
+        this.sdk.addListener(AFConstants.CONVERSION_CALLBACK, (event: OnConversionDataResult) => {
+          if (event.callbackName === AFConstants.onConversionDataSuccess) listener({ status: 'success', payload: event.data });
+          else log.debug('[Attribution] no conversion data: ', event.errorMessage);
+        }),
+      ),
     );
     this.registrations.push(handle);
-    return () => void handle.then((h) => h.remove());
+    return removalOf(handle);
   }
 
   async start(options: AttributionOptions): Promise<void> {

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { log } from '../../log';
 import type { NotificationPermission, PushMessage, PushMessaging } from '../pushMessaging';
-import { withDeadline } from './deadline';
+import { added, removalOf, withDeadline } from './plugins';
 import { ZentuPush } from './zentuPush';
 
 /** How long the push service may take to give a token before the app goes on without one. */
@@ -37,11 +37,11 @@ export class CapacitorPushMessaging implements PushMessaging {
       log.debug('[Push] this build has no push settings: no token');
       return undefined;
     }
-    const handles: Promise<PluginListenerHandle>[] = [];
+    const handles: Promise<PluginListenerHandle | undefined>[] = [];
     try {
       const token = new Promise<string | undefined>((resolve, reject) => {
-        handles.push(this.plugin.addListener('registration', ({ value }) => resolve(value || undefined)));
-        handles.push(this.plugin.addListener('registrationError', ({ error }) => reject(new Error(error))));
+        handles.push(added('push token', this.plugin.addListener('registration', ({ value }) => resolve(value || undefined))));
+        handles.push(added('push token error', this.plugin.addListener('registrationError', ({ error }) => reject(new Error(error)))));
       });
       // When asking fails, an error event that still comes has no one to reach.
       token.catch(() => undefined);
@@ -50,7 +50,7 @@ export class CapacitorPushMessaging implements PushMessaging {
       await this.plugin.register();
       return await withDeadline(token, TOKEN_WAIT_MS, 'the push service gave no token');
     } finally {
-      for (const h of handles) void h.then((handle) => handle.remove());
+      for (const h of handles) removalOf(h)();
     }
   }
 
@@ -63,8 +63,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    const handle = this.plugin.addListener('pushNotificationActionPerformed', ({ notification }) => listener(messageOf(notification)));
-    return () => void handle.then((h) => h.remove());
+    return removalOf(added('push tap', this.plugin.addListener('pushNotificationActionPerformed', ({ notification }) => listener(messageOf(notification)))));
   }
 }
 

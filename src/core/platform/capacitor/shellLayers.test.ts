@@ -210,6 +210,15 @@ describe('system shell', () => {
     expect(nativeBridge.listenerCount('App', 'backButton')).toBe(0);
   });
 
+  it('goes on without a listener the platform refuses, and its removal does nothing', async () => {
+    const refusing = { addListener: () => Promise.reject(new Error('plugin missing')), exitApp: () => Promise.resolve() };
+    const shell = new CapacitorSystemShell(refusing as unknown as ConstructorParameters<typeof CapacitorSystemShell>[0]);
+    const stop = shell.onAppStateChange(() => undefined);
+    await settle();
+    stop();
+    await settle();
+  });
+
   it('lays the app under a transparent status bar', async () => {
     nativeBridge.answer('StatusBar', 'setOverlaysWebView', () => undefined);
     await new CapacitorSystemShell().makeStatusBarTransparent();

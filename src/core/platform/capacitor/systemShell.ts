@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { StatusBar } from '@capacitor/status-bar';
+import { log } from '../../log';
 import type { SystemShell } from '../systemShell';
+import { added, removalOf } from './plugins';
 
 type AppPlugin = Pick<typeof App, 'addListener' | 'exitApp'>;
 type StatusBarPlugin = Pick<typeof StatusBar, 'setOverlaysWebView'>;
@@ -17,15 +19,18 @@ export class CapacitorSystemShell implements SystemShell {
   ) {}
 
   onAppStateChange(listener: (active: boolean) => void): () => void {
-    const handle = this.app.addListener('appStateChange', ({ isActive }) => listener(isActive));
-    return () => void handle.then((h) => h.remove());
+    return removalOf(added('app state', this.app.addListener('appStateChange', ({ isActive }) => listener(isActive))));
   }
 
   onBackButton(goBack: () => boolean): () => void {
-    const handle = this.app.addListener('backButton', () => {
-      if (!goBack()) void this.app.exitApp();
-    });
-    return () => void handle.then((h) => h.remove());
+    return removalOf(
+      added(
+        'back button',
+        this.app.addListener('backButton', () => {
+          if (!goBack()) void this.app.exitApp().catch((err: unknown) => log.error('[Shell] the app could not be left: ', err));
+        }),
+      ),
+    );
   }
 
   async makeStatusBarTransparent(): Promise<void> {
