@@ -19,7 +19,15 @@ const post = (path: string, body: string, query = '') =>
 
 describe('demo service', () => {
   // Calls that name a match or an expert answer a bare request with their error code.
-  const BARE_REQUEST_ERRORS: Record<string, number> = { '/match/ScheduleService/MatchDetail': 404, '/tipsapp/expertFollow': 401 };
+  const BARE_REQUEST_ERRORS: Record<string, number> = {
+    '/match/ScheduleService/MatchDetail': 404,
+    '/tipsapp/expertFollow': 401,
+    '/match/ScheduleService/MatchRecord': 404,
+    '/match/ScheduleService/MatchStandings': 404,
+    '/insight/InsightService/OddsType': 404,
+    '/insight/InsightService/OddsList': 404,
+    '/insight/InsightService/OddsDetail': 404,
+  };
 
   it('answers every service path with a JSON envelope', async () => {
     for (const path of SERVICE_PATHS) {
