@@ -4,3 +4,9 @@ import { format } from 'date-fns';
 export function formatEpochDateTimeText(seconds: bigint): string {
   return format(new Date(Number(seconds) * 1000), 'yyyy-MM-dd HH:mm');
 }
+
+/** Epoch seconds as local "MM-dd" in the year of `now`, else the year alone ("yyyy"). */
+export function shortDateText(seconds: bigint | number, now: Date): string {
+  const date = new Date(Number(seconds) * 1000);
+  return format(date, date.getFullYear() === now.getFullYear() ? 'MM-dd' : 'yyyy');
+}
