@@ -3,8 +3,9 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
-import { LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList } from '../cards';
-import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
+import { LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
+import { useAppServices } from '../../shared/services';
+import { dayTipListDeps, DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
 import styles from './DayTipListPage.module.css';
 
 /** One position of the day list. */
@@ -186,13 +187,16 @@ export interface DayTipListPageProps {
   tabIndex: number;
   /** The tabbed pages that show and hide the page. */
   controller: TabbedPagesController;
+  /** Replaces collaborators of the root store (tests). */
   deps?: Partial<DayTipListDeps>;
 }
 
 /** The list page of one day's tips, with its hint bar and back-to-top button. */
 export const DayTipListPage = observer(function DayTipListPage({ dayOffset, tabIndex, controller, deps }: DayTipListPageProps) {
   const [page] = useState(() => new DayTipListPageModel(dayOffset, tabIndex));
-  const state = useTabPageState(controller, page, () => new TodayTipsListState(page, deps));
+  const services = useAppServices();
+  const { expansion } = useCardServices();
+  const state = useTabPageState(controller, page, () => new TodayTipsListState(page, { ...dayTipListDeps(services, expansion), ...deps }));
   const finishTipsAction = useRef<() => void>(() => {});
   const backToTop = useRef<() => void>(() => {});
   const hintBar =
