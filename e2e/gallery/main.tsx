@@ -5,8 +5,8 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '../../src/index.css';
 import { createRoot } from 'react-dom/client';
-import { PageHost, PageHostContext } from '../../src/core/pages';
-import { OverlayLayer } from '../../src/ui/components';
+import { PageHost, PageHostContext, StatusViewsContext } from '../../src/core/pages';
+import { OverlayLayer, sharedStatusViews } from '../../src/ui/components';
 import { AppStrings } from '../../src/ui/text';
 import { memoryThemeModeStore, ThemeController, ThemeMode, ThemeProvider } from '../../src/ui/theme';
 import { galleryOverlay, SCENES, type SceneName } from './scenes';
@@ -26,9 +26,11 @@ async function start() {
   createRoot(document.getElementById('root')!).render(
     <ThemeProvider controller={controller}>
       <PageHostContext.Provider value={new PageHost()}>
-        <div className="gallery-frame" data-testid="gallery" data-scene={scene} style={{ background: 'var(--system-page-background)', height: '100%' }}>
-          <Scene controller={controller} />
-        </div>
+        <StatusViewsContext.Provider value={sharedStatusViews}>
+          <div className="gallery-frame" data-testid="gallery" data-scene={scene} style={{ background: 'var(--system-page-background)', height: '100%' }}>
+            <Scene controller={controller} />
+          </div>
+        </StatusViewsContext.Provider>
       </PageHostContext.Provider>
       <OverlayLayer host={galleryOverlay} />
     </ThemeProvider>,

@@ -8,5 +8,5 @@ export { PageStateBase } from './pageStateBase';
 export { TabPageState } from './tabPageState';
 export { ListPageState, type RefreshListController } from './listPageState';
 export { PageHostContext, PageStateContext, usePageState } from './usePageState';
-export { StatusBody, StatusViewsContext, type PageBody, type StatusViews } from './StatusBody';
+export { StatusBody, statusContent, StatusViewsContext, type PageBody, type StatusViews } from './StatusBody';
 export { RoutePageFrame, type RoutePageFrameProps } from './RoutePageFrame';

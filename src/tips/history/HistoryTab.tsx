@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageStateContext, TabPage } from '../../core/pages';
-import { useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { easeOut, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { useAppServices } from '../../shared/services';
 import { DayTipListPage } from '../daylist';
-import { HISTORY_DAY_COUNT, STRIP_BUTTON_WIDTH, dayOffsetOf, easeOut, historyDate, monthLabel, returnPill } from './historyDays';
+import { HISTORY_DAY_COUNT, STRIP_BUTTON_WIDTH, dayOffsetOf, historyDate, monthLabel, returnPill } from './historyDays';
 import { historyTabDeps, HistoryTabState, type HistoryTabDeps, type StripScroller } from './HistoryTabState';
 import styles from './HistoryTab.module.css';
 

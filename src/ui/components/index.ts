@@ -72,3 +72,4 @@ export {
   type TextSize,
 } from './format/formatters';
 export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';
+export { cubicBezier, easeInOut, easeOut, type Easing } from './motion/easing';
