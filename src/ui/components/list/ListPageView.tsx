@@ -49,6 +49,8 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
   const { loadMore, singleBox, themedBackground } = state.page;
 
   useEffect(() => {
+    // A view mounted again (StrictMode's second mount) takes its controller back.
+    controller.attach();
     state.refreshController = controller;
     return () => {
       if (state.refreshController === controller) state.refreshController = undefined;
