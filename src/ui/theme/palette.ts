@@ -219,8 +219,8 @@ export class LightThemePalette extends DefaultThemePalette {
   override readonly noticeBackground: Argb = 0xFFF9E8D8;
   override readonly drawerHeader: Argb = 0xFFFFFFFF;
   override readonly tabHeaderBackground: Argb = 0xFFFFFFFF;
-  override readonly noticeColor: Argb = 0xFFE37A00;
-  override readonly signalColor: Argb = 0xFF00B918;
+  override readonly signalColor: Argb = 0xFFE37A00;
+  override readonly accentGreen: Argb = 0xFF00B918;
   override readonly versionText: Argb = 0xFF071226;
   override readonly linkColor: Argb = 0xFF487FEA;
   override readonly bannerTint: Argb = 0xFFFFFFFF;
@@ -229,7 +229,7 @@ export class LightThemePalette extends DefaultThemePalette {
   override readonly chartBackground: Argb = 0xFFFFFFFF;
   override readonly nextRoundColor: Argb = 0xFFFFD600;
   override readonly shimmerColor: Argb = 0xFFF1F1F1;
-  override readonly bannerStart: Argb = 0xFF3747B0;
+  override readonly noticeColor: Argb = 0xFF3747B0; // the notice on the light sheet: the theme's orange reads too faintly there
   override readonly bannerEnd: Argb = 0xFFFFFFFF;
   override readonly successGreen: Argb = 0xFF01A54F;
   override readonly liveText: Argb = 0xFFB53218; // the light theme's greens read too faintly on white
