@@ -59,7 +59,11 @@ try {
     for (const c of ['accessibility', 'best-practices'] as const) {
       for (const ref of lhr.categories[c]?.auditRefs ?? []) {
         const audit = lhr.audits[ref.id];
-        if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) findings.set(`${c}: ${ref.id}`, audit.title);
+        if (ref.weight > 0 && audit && audit.score !== null && audit.score < 1) {
+          const items = ((audit.details as { items?: { node?: { snippet?: string; explanation?: string } }[] } | undefined)?.items ?? []).map((i) => i.node);
+          const where = items.map((n) => `\n      ${n?.snippet ?? ''} ${(n?.explanation ?? '').split('\n').pop() ?? ''}`).join('');
+          findings.set(`${c}: ${ref.id}`, audit.title + where);
+        }
       }
     }
   }
