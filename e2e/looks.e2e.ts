@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { openApp, resetService } from './support';
+import { homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 const THEMES = [
@@ -12,8 +12,6 @@ const THEMES = [
 test.beforeEach(async () => {
   await resetService();
 });
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Opens the home page in a platform colour scheme, with the page's clock at noon of the service's day. */
 async function openHome(page: Page, scheme: 'dark' | 'light'): Promise<void> {
@@ -31,11 +29,7 @@ async function openExperts(page: Page): Promise<void> {
 /** Scrolls the experts tab until a revised tip (one with "History") shows, and opens its detail panel. */
 async function openDetailPanel(page: Page): Promise<Locator> {
   await openExperts(page);
-  const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
-  const list = (await page.getByTestId('experts-tab').boundingBox())!;
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
-  await revised.click();
+  await openRevisedTipPanel(page);
   const panel = page.getByTestId('tip-detail-panel');
   await expect(panel).toBeVisible();
   return panel;
