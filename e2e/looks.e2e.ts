@@ -43,8 +43,9 @@ async function openMatch(page: Page): Promise<void> {
 /** Holds the page's clock so the blinking minute and the turning hint bar stand still. */
 async function holdClock(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+  // Far enough ahead that the page's clock has not passed it by the time the call arrives.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  await page.clock.pauseAt(now + 500);
 }
 
 // Text colours that a Part of the design fixes, with the colour behind them (any, when absent):
