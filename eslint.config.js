@@ -17,7 +17,7 @@ const NO_REGISTRY = {
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '.vite-cache/', 'dist/', 'dist-e2e/', 'dist-bench/', 'reports/', 'test-results/', 'playwright-report/'],
+    ignores: ['node_modules/', 'android/', '.vite-cache/', 'dist/', 'dist-e2e/', 'dist-bench/', 'reports/', 'test-results/', 'playwright-report/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -43,10 +43,11 @@ export function keychainEntries(page: Page): Promise<{ name: string; bytes: numb
           const store = open.result.transaction('values').objectStore('values');
           const keys = store.getAllKeys();
           const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(
-              (values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })),
-            );
+          values.onsuccess = () => {
+            // Closed at once, so that this look does not block an upgrade or a deletion of the database.
+            open.result.close();
+            resolve((values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })));
+          };
         };
       }),
   );
@@ -55,4 +56,16 @@ export function keychainEntries(page: Page): Promise<{ name: string; bytes: numb
 /** The identity is saved in the background: waits until all of it is in the keychain. */
 export async function identitySaved(page: Page): Promise<void> {
   await expect.poll(async () => (await keychainEntries(page)).map((e) => e.name).sort()).toEqual(['SeasonId', 'isVisitor', 'userId']);
+}
+
+/** A tab of the home page's tab bar. */
+export const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Scrolls the experts tab (already shown) until a revised tip (one with "History") shows, and taps its tip row. */
+export async function openRevisedTipPanel(page: Page): Promise<void> {
+  const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
+  const list = (await page.getByTestId('experts-tab').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
+  await revised.click();
 }

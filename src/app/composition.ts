@@ -24,6 +24,7 @@ import {
   type PreferencesStore,
   type PushMessaging,
   type SecureKeychain,
+  type SystemShell,
   type UrlLauncher,
   type UuidSource,
 } from '../core/platform';
@@ -41,7 +42,7 @@ import type { AppServices, TrackEvent } from '../shared/services';
 import { TipMatchDetailSheet, TipShowTracker } from '../tips';
 import { BottomSheetHost, browserSheetHistory, DialogHost, OverlayHost } from '../ui/components';
 import { AppStrings } from '../ui/text';
-import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/theme';
+import { browserBrightness, cssColor, earlyThemeType, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
 import { installPrompts } from '../user/prompts';
 import { createRouteViews } from './routes';
@@ -59,6 +60,8 @@ export interface PlatformLayers {
   uuid: UuidSource;
   urlLauncher: UrlLauncher;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
+  /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
+  shell?: SystemShell;
 }
 
 /** The browser forms of the platform layers. */
@@ -145,6 +148,9 @@ export class AppComposition {
   private language = '';
   private readonly sessionReady: Promise<UserSession>;
   private resolveSession: (s: UserSession) => void = () => {};
+  /** Pages opened by push messages wait for the home page: a tap can launch the app before it is shown. */
+  private readonly rootShown: Promise<void>;
+  private resolveRootShown: () => void = () => {};
   private readonly disposers: (() => void)[] = [];
 
   constructor(private readonly options: CompositionOptions) {
@@ -152,6 +158,7 @@ export class AppComposition {
     this.store = options.platform.keyValueStore;
     this.attribution = new AttributionService(options.platform.attribution);
     this.sessionReady = new Promise((resolve) => (this.resolveSession = resolve));
+    this.rootShown = new Promise((resolve) => (this.resolveRootShown = resolve));
     this.sheets = new BottomSheetHost(options.win ? browserSheetHistory(options.win) : undefined, this.router);
     this.cards = {
       actions: new AppCardActions({
@@ -199,12 +206,15 @@ export class AppComposition {
       { name: 'lifecycle log', run: () => this.lifecycleLog?.startLifecycleTracking() },
       { name: 'first launch flag', wait: false, run: () => this.session?.readFirstLaunchFlag() },
       { name: 'app root', run: () => this.showAppRoot(win) },
+      { name: 'status bar', run: () => platform.shell?.makeStatusBarTransparent() },
     ];
   }
 
   private bindUi(): void {
-    const { win } = this.options;
-    if (win) this.disposers.push(this.lifecycle.bind(win.document, win));
+    const { win, platform } = this.options;
+    const lifecycle = this.lifecycle;
+    if (platform.shell) this.disposers.push(platform.shell.onAppStateChange((active) => lifecycle.report(active ? 'resumed' : 'paused')));
+    else if (win) this.disposers.push(lifecycle.bind(win.document, win));
   }
 
   private registerRouteTable(): void {
@@ -253,7 +263,10 @@ export class AppComposition {
   }
 
   private registerThemeController(): void {
-    this.theme = new ThemeController(preferencesThemeModeStore(this.options.platform.preferences));
+    const brightness = browserBrightness();
+    // Starts in the theme the entry painted, so that the first frame of the app root matches it.
+    const initial = this.options.win ? earlyThemeType(undefined, brightness) : undefined;
+    this.theme = new ThemeController(preferencesThemeModeStore(this.options.platform.preferences), brightness, initial);
     void this.theme.onInit();
   }
 
@@ -352,7 +365,7 @@ export class AppComposition {
         if (args?.route === '/match') settings = { arguments: { matchId: args.matchId, tab: MatchDetailTab.Summary } };
         else if (args?.route === '/five') settings = { arguments: { roundId: args.roundId, title: args.title, fivePhaseType: FivePhaseType.Five } };
         else if (args?.route === '/elite') settings = { arguments: { phaseId: args.phaseId, followed: false, expertImageUrl: '', expertName: '' } };
-        void this.router.push(route, settings);
+        void this.rootShown.then(() => this.router.push(route, settings));
       },
     };
   }
@@ -386,6 +399,9 @@ export class AppComposition {
       this.disposers.push(syncHistory(this.router, win));
       if (initial !== '/' && initial !== '') void this.router.push(initial);
     }
+    // The phone's back button closes a dialog or the top page; on the home page it leaves the app.
+    if (this.options.platform.shell) this.disposers.push(this.options.platform.shell.onBackButton(() => this.router.goBack()));
+    this.resolveRootShown();
   }
 
   /** Stops what the composition started (tests; the app's services live for the whole run). */

@@ -12,4 +12,4 @@ export { LeagueMatchGroup, type LeagueMatchGroupProps } from './LeagueMatchGroup
 export { LeagueHeaderRow, MatchCard, type MatchCardProps } from './MatchCard';
 export { insertZeroWidthBreaks } from './text';
 export { NotStartedStatusIcon, StatusSlot, TipCard, notStartedStatusIcon, statusSlot, type TipCardProps } from './TipCard';
-export { TipsHintBar, type TipsHintBarProps } from './TipsHintBar';
+export { HintBarSpace, TipsHintBar, type TipsHintBarProps } from './TipsHintBar';

@@ -8,7 +8,7 @@ import { ProductItemCard, openSuperGlobalRules } from '../../shared/productCards
 import { ListPageView, PillTabHeader, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl, useAppTheme } from '../../ui/theme';
-import { EliteExpertCard, EmptyFollowingView, stableKeys, TipsHintBar, useCardServices } from '../../shared/cards';
+import { EliteExpertCard, EmptyFollowingView, HintBarSpace, stableKeys, TipsHintBar, useCardServices } from '../../shared/cards';
 import { useAppServices } from '../../shared/services';
 import { DayGroupedTipList } from '../daygrouped/DayGroupedTipList';
 import { tipDayKey, type TipDay } from '../daygrouped/dayGrouping';
@@ -58,7 +58,7 @@ export const ExpertsTab = observer(function ExpertsTab({ tabIndex, controller, d
   const [page] = useState(() => new ListPage(tabIndex, { pageName: 'experts', themedBackground: true }));
   const services = useAppServices();
   const state = useTabPageState(controller, page, () => new ExpertsTabState(page, { ...expertsTabDeps(services), ...deps }));
-  const header = state.hints.length > 0 ? <TipsHintBar hints={state.hints} onFinishTips={() => undefined} showWinWin={false} /> : null;
+  const header = state.hints.length > 0 ? <TipsHintBar hints={state.hints} onFinishTips={() => undefined} showWinWin={false} /> : <HintBarSpace status={state.status} />;
   return (
     <PageStateContext.Provider value={state}>
       <div className={styles.tab} data-testid="experts-tab">

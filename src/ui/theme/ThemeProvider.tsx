@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { DefaultAppTheme, type AppTheme, type ThemeType } from './appTheme';
-import { applyThemeToElement } from './cssVars';
+import { applyThemeToDocument, applyThemeToElement } from './cssVars';
 import type { ThemeController } from './ThemeController';
 import './fonts';
 import './theme.css';
@@ -22,10 +22,9 @@ interface ThemeProviderProps {
  */
 export function ThemeProvider({ controller, target, children }: ThemeProviderProps) {
   useLayoutEffect(() => {
-    const el = target ?? document.documentElement;
     return reaction(
       () => controller.themeType,
-      () => applyThemeToElement(el, controller.currentTheme),
+      () => (target ? applyThemeToElement(target, controller.currentTheme) : applyThemeToDocument(document, controller.currentTheme)),
       { fireImmediately: true },
     );
   }, [controller, target]);
