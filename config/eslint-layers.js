@@ -43,6 +43,17 @@ function sourceOf(node) {
   return typeof source === 'string' ? source : undefined;
 }
 
+/** The path below src/ (split) that a relative import names, or none for a package or a path outside src/. */
+function targetParts(file, node) {
+  const source = sourceOf(node);
+  if (!source || !source.startsWith('.')) return undefined;
+  const target = relative(SRC, resolve(dirname(file), source));
+  return target.startsWith('..') ? undefined : target.split(sep);
+}
+
+/** The same check on every kind of import: static, re-export and dynamic. */
+const onImports = (check) => ({ ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check });
+
 /** Whether an import brings in values (not only types). */
 function bringsValues(node) {
   if (node.type === 'ImportExpression') return true;
@@ -153,11 +164,9 @@ const layers = {
     const fromTop = fromParts[0];
     const fromUnit = unitOf(fromParts);
     const check = (node) => {
-      const source = sourceOf(node);
-      if (!source || !source.startsWith('.')) return;
-      const target = relative(SRC, resolve(dirname(file), source));
-      if (target.startsWith('..')) return;
-      const parts = target.split(sep);
+      const parts = targetParts(file, node);
+      if (!parts) return;
+      const target = parts.join('/');
       const top = parts[0];
       if (top !== fromTop && ALLOWED[fromTop] && !ALLOWED[fromTop].includes(top)) {
         const why = FEATURES.includes(fromTop) && FEATURES.includes(top) ? 'features share only through a lower layer' : 'layers import only downward';
@@ -171,7 +180,7 @@ const layers = {
         if (!face) context.report({ node: node.source, message: `Import ${unit}/ through its index, not ${target}.` });
       }
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return onImports(check);
   },
 };
 
@@ -186,18 +195,14 @@ const noUnitCycle = {
     if (fromParts.length < 2 || !SPLIT.has(fromParts[0])) return {};
     const fromUnit = unitOf(fromParts);
     const check = (node) => {
-      const source = sourceOf(node);
-      if (!source || !source.startsWith('.')) return;
-      const target = relative(SRC, resolve(dirname(file), source));
-      if (target.startsWith('..')) return;
-      const parts = target.split(sep);
-      if (parts[0] !== fromParts[0]) return;
+      const parts = targetParts(file, node);
+      if (!parts || parts[0] !== fromParts[0]) return;
       const unit = unitOf(parts);
       if (unit === fromUnit) return;
       const back = pathBetween(unit, fromUnit);
       if (back) context.report({ node: node.source, message: `Import cycle between folders: ${[fromUnit, ...back].join(' → ')}.` });
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return onImports(check);
   },
 };
 
@@ -223,7 +228,7 @@ const noViewInLogic = {
         }
       }
     };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+    return onImports(check);
   },
 };
 

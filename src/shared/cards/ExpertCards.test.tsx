@@ -1,24 +1,14 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement, ReactNode } from 'react';
-import { cleanupPages } from '../../core/pages/testing';
+import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { ExpertInfo, ExpertPhase, ExpertPhaseTimeType, ExpertTag, ExpertTagType, TipsAPPHomeTipsV2Response } from '../../protocol';
 import { ThemeProvider } from '../../ui/theme';
 import { EliteExpertCard, EmptyFollowingView, TopExpertsList } from './ExpertCards';
-import { GroupExpansionStore } from './GroupExpansionStore';
-import { FakeCardActions, fakeCardServices, renderWithCards, testThemeController } from './testing';
+import { cardTestBed, testThemeController } from './testing';
 
-let actions: FakeCardActions;
-let expansion: GroupExpansionStore;
-const render = (ui: ReactElement) => renderWithCards(ui, { cards: fakeCardServices({ actions, expansion }) });
-beforeEach(() => {
-  actions = new FakeCardActions();
-  expansion = new GroupExpansionStore();
-});
-afterEach(() => {
-  cleanupPages();
-});
+const bed = cardTestBed();
+const render = bed.render;
 
 interface PhaseFields {
   id?: number;
@@ -98,10 +88,10 @@ describe('EliteExpertCard', () => {
       ['enterPage', 'TRACK_EXPERT_CARD_CLICK'],
     ];
     act(() => screen.getByTestId('expert-card').click());
-    expect(actions.calls).toEqual(expected);
-    actions.calls.length = 0;
+    expect(bed.actions.calls).toEqual(expected);
+    bed.actions.calls.length = 0;
     act(() => screen.getByRole('button').click());
-    expect(actions.calls).toEqual(expected);
+    expect(bed.actions.calls).toEqual(expected);
   });
 
   it('shows the theme’s default avatar for an expert without a picture', () => {
@@ -155,7 +145,7 @@ describe('TopExpertsList', () => {
   it('opens the tapped expert’s page and reports the expert', () => {
     inTheme(<TopExpertsList expertsInfo={info(true, [phase({ id: 5, name: 'Ana' }), phase({ id: 6, name: 'Bo', followed: true })])} />);
     act(() => screen.getAllByTestId('top-expert')[1]!.click());
-    expect(actions.calls).toEqual([
+    expect(bed.actions.calls).toEqual([
       ['navigateTo', '/elite', { arguments: { phaseId: 6n, followed: true, expertImageUrl: '', expertName: 'Bo', onFollowChanged: undefined } }],
       ['enterPage', 'TRACK_TOP_EXPERT_CLICK', { paramId: 6n, paramString: 'Bo' }],
     ]);

@@ -1,24 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
-import { cleanupPages } from '../../core/pages/testing';
+import { describe, expect, it } from 'vitest';
 import { MatchDetailTab, MatchStatus, TipResult, type Tip } from '../../protocol';
 import { ThemeProvider } from '../../ui/theme';
-import { GroupExpansionStore } from './GroupExpansionStore';
 import { LeagueMatchGroup } from './LeagueMatchGroup';
-import { FakeCardActions, fakeCardServices, renderWithCards, makeTip, testThemeController } from './testing';
+import { cardTestBed, makeTip, testThemeController } from './testing';
 
-let actions: FakeCardActions;
-let expansion: GroupExpansionStore;
-const render = (ui: ReactElement) => renderWithCards(ui, { cards: fakeCardServices({ actions, expansion }) });
-beforeEach(() => {
-  actions = new FakeCardActions();
-  expansion = new GroupExpansionStore();
-});
-afterEach(() => {
-  cleanupPages();
-});
+const bed = cardTestBed();
+const render = bed.render;
 
 const league = { id: 3, name: 'Premier League', countryLogoUrl: 'https://img.example/en.png' };
 const finished = (id: number, result: TipResult) =>
@@ -55,7 +44,7 @@ describe('LeagueMatchGroup', () => {
     ['a group of losses and ties', [TipResult.ResultLost, TipResult.ResultTie, TipResult.ResultHalfLose], 0],
   ])('opens as seeded: %s', (_name, results, cards) => {
     const group = results.map((r, i) => finished(i + 1, r));
-    expansion.seed(0, [group]);
+    bed.expansion.seed(0, [group]);
     renderGroup(group);
     expect(screen.getByTestId('league-header').textContent).toBe('Premier League');
     expect(cardCount()).toBe(cards);
@@ -63,15 +52,15 @@ describe('LeagueMatchGroup', () => {
 
   it('keeps the user’s choice through the next refresh of the list', () => {
     const group = [finished(1, TipResult.ResultWin)];
-    expansion.seed(0, [group]);
+    bed.expansion.seed(0, [group]);
     const { unmount } = renderGroup(group);
     expect(cardCount()).toBe(1);
     act(() => header().click());
-    expect(expansion.isExpanded(0, 1n)).toBe(false);
+    expect(bed.expansion.isExpanded(0, 1n)).toBe(false);
 
     // the refresh seeds again and the list builds the group anew
     const refreshed = [finished(1, TipResult.ResultWin)];
-    expansion.seed(0, [refreshed]);
+    bed.expansion.seed(0, [refreshed]);
     unmount();
     renderGroup(refreshed);
     expect(header().getAttribute('aria-expanded')).toBe('false');
@@ -84,19 +73,19 @@ describe('LeagueMatchGroup', () => {
     expect(cardCount()).toBe(0);
     act(() => header().click());
     expect(cardCount()).toBe(1);
-    expect(expansion.isExpanded(-2, 5n)).toBe(false);
+    expect(bed.expansion.isExpanded(-2, 5n)).toBe(false);
   });
 
   it('opens a tapped tip’s match, and nothing for a tap on its tip row', () => {
     const group = [finished(1, TipResult.ResultWin), finished(2, TipResult.ResultLost)];
-    expansion.seed(-3, [group]);
+    bed.expansion.seed(-3, [group]);
     renderGroup(group, -3);
     const second = screen.getAllByTestId('tip-card')[1]!;
     act(() => within(second).getByTestId('team-home').click());
-    expect(actions.calls).toEqual([['navigateTo', '/match', { name: 'match', arguments: { matchId: 202n, matchInfo: group[1]!.matchInfo, tab: MatchDetailTab.Summary } }]]);
-    actions.calls.length = 0;
+    expect(bed.actions.calls).toEqual([['navigateTo', '/match', { name: 'match', arguments: { matchId: 202n, matchInfo: group[1]!.matchInfo, tab: MatchDetailTab.Summary } }]]);
+    bed.actions.calls.length = 0;
     act(() => within(second).getByTestId('tip-row').click());
-    expect(actions.calls).toEqual([]);
+    expect(bed.actions.calls).toEqual([]);
   });
 
   it('casts its shadow in the light theme only', async () => {

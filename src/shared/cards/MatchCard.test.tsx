@@ -1,24 +1,13 @@
 // @vitest-environment happy-dom
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ReactElement } from 'react';
-import { cleanupPages } from '../../core/pages/testing';
+import { describe, expect, it } from 'vitest';
 import { MatchDetailTab, MatchStatus, type Tip } from '../../protocol';
 import { ThemeProvider } from '../../ui/theme';
 import { MatchCard } from './MatchCard';
-import { GroupExpansionStore } from './GroupExpansionStore';
-import { FakeCardActions, fakeCardServices, renderWithCards, makeTip, testThemeController } from './testing';
+import { cardTestBed, makeTip, testThemeController } from './testing';
 
-let actions: FakeCardActions;
-let expansion: GroupExpansionStore;
-const render = (ui: ReactElement) => renderWithCards(ui, { cards: fakeCardServices({ actions, expansion }) });
-beforeEach(() => {
-  actions = new FakeCardActions();
-  expansion = new GroupExpansionStore();
-});
-afterEach(() => {
-  cleanupPages();
-});
+const bed = cardTestBed();
+const render = bed.render;
 
 const serieA = { id: 1, name: 'Serie A', countryLogoUrl: 'https://img.example/it.png' };
 const tipOf = (id: number, league = serieA) =>
@@ -65,10 +54,10 @@ describe('MatchCard', () => {
     renderCard(tips);
     const second = screen.getAllByTestId('tip-card')[1]!;
     act(() => within(second).getByTestId('team-away').click());
-    expect(actions.calls).toEqual([['navigateTo', '/match', { name: 'match', arguments: { matchId: 102n, matchInfo: tips[1]!.matchInfo, tab: MatchDetailTab.Summary } }]]);
-    actions.calls.length = 0;
+    expect(bed.actions.calls).toEqual([['navigateTo', '/match', { name: 'match', arguments: { matchId: 102n, matchInfo: tips[1]!.matchInfo, tab: MatchDetailTab.Summary } }]]);
+    bed.actions.calls.length = 0;
     act(() => within(second).getByTestId('tip-row').click());
-    expect(actions.calls).toEqual([]);
+    expect(bed.actions.calls).toEqual([]);
   });
 
   it('casts its shadow in the light theme only, following a theme switch', async () => {

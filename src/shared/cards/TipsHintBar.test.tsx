@@ -1,23 +1,14 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
-import { cleanupPages } from '../../core/pages/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HintClickType, HintType } from '../../protocol';
 import { HINT_TURN_MS } from './hintBar';
-import { GroupExpansionStore } from './GroupExpansionStore';
-import { FakeCardActions, fakeCardServices, renderWithCards, makeHint } from './testing';
+import { cardTestBed, makeHint } from './testing';
 import { TipsHintBar } from './TipsHintBar';
 
-let actions: FakeCardActions;
-let expansion: GroupExpansionStore;
-const render = (ui: ReactElement) => renderWithCards(ui, { cards: fakeCardServices({ actions, expansion }) });
-beforeEach(() => {
-  actions = new FakeCardActions();
-  expansion = new GroupExpansionStore();
-});
+const bed = cardTestBed();
+const render = bed.render;
 afterEach(() => {
-  cleanupPages();
   vi.useRealTimers();
 });
 
@@ -38,7 +29,7 @@ describe('TipsHintBar', () => {
     act(() => vi.advanceTimersByTime(3 * HINT_TURN_MS));
     expect(screen.getAllByTestId('hint-row')).toHaveLength(1);
     act(() => row.click());
-    expect(actions.calls).toEqual([['initPageTracker'], ['trackEvent', 'slide_click', { type: 'CLICK_TYPE_DEFAULT' }]]);
+    expect(bed.actions.calls).toEqual([['initPageTracker'], ['trackEvent', 'slide_click', { type: 'CLICK_TYPE_DEFAULT' }]]);
   });
 
   it('turns three hints every 5 s and loops', () => {
@@ -64,7 +55,7 @@ describe('TipsHintBar', () => {
     expect(screen.queryByTestId('hint-row')).toBeNull();
     expect(screen.queryByText('Win-Win')).toBeNull();
     act(() => screen.getByTestId('hint-picture').click());
-    expect(actions.calls).toEqual([['initPageTracker'], ['navigateTo', '/analysis'], ['trackEvent', 'hoje_click', { type: 'CLICK_TYPE_ROUTER_LINK' }]]);
+    expect(bed.actions.calls).toEqual([['initPageTracker'], ['navigateTo', '/analysis'], ['trackEvent', 'hoje_click', { type: 'CLICK_TYPE_ROUTER_LINK' }]]);
   });
 
   it('leaves room for the Win-Win button, whose tap reports the hint shown', () => {
@@ -74,7 +65,7 @@ describe('TipsHintBar', () => {
     expect(screen.getAllByTestId('hint-row')[0]!.className).toContain('roomForButton');
     act(() => vi.advanceTimersByTime(HINT_TURN_MS));
     act(() => screen.getByText('Win-Win').click());
-    expect(actions.calls).toEqual([
+    expect(bed.actions.calls).toEqual([
       ['initPageTracker'],
       ['enterPage', 'TRACK_HINT_TYPE_WINWIN_BUTTON', { paramId: 20n }],
       ['trackEvent', 'slide_win'],

@@ -1,7 +1,8 @@
 // Test helpers of the cards: a hand-driven clock, small message builders, fake actions, and the
 // render of cards inside the providers the app root gives them.
 import type { ReactElement, ReactNode } from 'react';
-import { renderPage, type RenderedPage, type RenderPageOptions } from '../../core/pages/testing';
+import { afterEach, beforeEach } from 'vitest';
+import { cleanupPages, renderPage, type RenderedPage, type RenderPageOptions } from '../../core/pages/testing';
 import {
   AttributeText,
   Club,
@@ -227,4 +228,22 @@ export function renderWithCards(
     return Outer ? <Outer>{inner}</Outer> : inner;
   };
   return { ...renderPage(ui, { ...rest, wrapper: Wrapper }), cards };
+}
+
+/**
+ * The cards' services of each test of a file: fresh fake actions and expansion store before each
+ * test, `render` inside them, and every page closed after it.
+ */
+export function cardTestBed() {
+  const bed = {
+    actions: new FakeCardActions(),
+    expansion: new GroupExpansionStore(),
+    render: (ui: ReactElement) => renderWithCards(ui, { cards: { actions: bed.actions, expansion: bed.expansion } }),
+  };
+  beforeEach(() => {
+    bed.actions = new FakeCardActions();
+    bed.expansion = new GroupExpansionStore();
+  });
+  afterEach(() => cleanupPages());
+  return bed;
 }
