@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
 import type { MatchPageArgs } from '../core/routing';
 import { formatEpochDateTimeText } from './format';
@@ -19,6 +19,7 @@ import {
   type MatchDetailPageDeps,
   type MatchTabPageArgs,
 } from './MatchDetailPageState';
+import { MatchesTab } from './matches/MatchesTab';
 import styles from './MatchDetailPage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
@@ -60,6 +61,19 @@ const MatchTabPlaceholder = observer(function MatchTabPlaceholder({ args, contro
     </div>
   );
 });
+
+/** A tab page's view, given its arguments and the match page's tab controller. */
+type MatchTabView = (props: { args: MatchTabPageArgs; controller: TabBarPagesController }) => ReactNode;
+
+/** The view of each tab kind that has one; the other kinds show the placeholder. */
+const TAB_VIEWS: Partial<Record<MatchDetailTab, MatchTabView>> = {
+  [MatchDetailTab.Matches]: MatchesTab,
+};
+
+function MatchTabContent({ args, controller }: { args: MatchTabPageArgs; controller: TabBarPagesController }) {
+  const View = TAB_VIEWS[args.kind] ?? MatchTabPlaceholder;
+  return <View args={args} controller={controller} />;
+}
 
 const ClubBadge = ({ club }: { club: Club }) => (
   <div className={styles.badge}>
@@ -169,7 +183,7 @@ const Body = observer(function Body({ state, fromRoute }: { state: MatchDetailPa
         <>
           <TabBar state={state} controller={controller} />
           <div className={styles.pages}>
-            <TabBarView controller={controller} renderPage={(i) => <MatchTabPlaceholder args={state.tabPages[i]!} controller={controller} />} />
+            <TabBarView controller={controller} renderPage={(i) => <MatchTabContent args={state.tabPages[i]!} controller={controller} />} />
           </div>
         </>
       ) : null}

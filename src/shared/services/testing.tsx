@@ -4,10 +4,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { MemoryUserRecord, TEST_SETTINGS } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '../../core/pages/testing';
-import { FakeUrlLauncher, MemoryPreferencesStore } from '../../core/platform';
+import { FakeUrlLauncher, FakeUuid, MemoryKeyValueStore, MemoryPreferencesStore } from '../../core/platform';
 import { ServiceRegistry } from '../../core/registry';
 import type { Navigation, RouteSettings } from '../../core/routing';
-import { FiveRoundStore, UserSession } from '../../core/storage';
+import { FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../../core/storage';
 import { RefreshTaskManager } from '../../core/tasks';
 import { PageTracker } from '../../core/tracking';
 import type { SignInData, Tip, UpgradeMessage } from '../../protocol';
@@ -90,6 +90,7 @@ export function fakeAppServices(over: Partial<AppServices> = {}): FakeAppService
   const navigation = new FakeNavigation();
   const fiveRounds = new FiveRoundStore();
   fiveRounds.attach(preferences);
+  const store = new MemoryKeyValueStore().openNow();
   const base: FakeAppServices = {
     tasks: new RefreshTaskManager(),
     navigation,
@@ -106,6 +107,8 @@ export function fakeAppServices(over: Partial<AppServices> = {}): FakeAppService
     controllers: new ServiceRegistry(),
     fiveRounds,
     shownTips: new FakeShownTips(),
+    systemStore: new SystemStore(store, new FakeUuid()),
+    standingSettings: new StandingSettingsStore(store),
     now: () => Date.now(),
     events,
   };
