@@ -139,7 +139,7 @@ export function bookmakerAsset(rest: string): { type: string; body: string } | n
   const body =
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 164 64" width="164" height="64">` +
     `<rect x="2" y="6" width="160" height="52" rx="10" fill="${bg}"/>` +
-    `<text x="82" y="40" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="20" fill="${fg}">${escape(b.name)}</text></svg>`;
+    `<text x="82" y="40" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${Math.min(20, Math.floor(230 / b.name.length))}" fill="${fg}">${escape(b.name)}</text></svg>`;
   return { type: 'image/svg+xml', body };
 }
 

@@ -156,9 +156,9 @@ function quoteTexts(q: OddsQuote, market: OddsMarket): string[] {
   return [prices[0]!, line, prices[1]!];
 }
 
-/** Rising prices in red, falling in green, against an earlier quote. */
-const RISE = 0xffe5485b;
-const FALL = 0xff4ac85a;
+/** Rising prices in green, falling in red, against an earlier quote (as the app's trend marks). */
+const RISE = 0xff4ac85a;
+const FALL = 0xffe5485b;
 
 function quoteLine(q: OddsQuote, against: OddsQuote | undefined, market: OddsMarket, withTime: boolean): OddsDataLine {
   const line = OddsDataLine.create();

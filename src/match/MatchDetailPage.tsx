@@ -20,6 +20,7 @@ import {
   type MatchTabPageArgs,
 } from './MatchDetailPageState';
 import { MatchesTab } from './matches/MatchesTab';
+import { OddsTab } from './odds/OddsTab';
 import styles from './MatchDetailPage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
@@ -68,6 +69,7 @@ type MatchTabView = (props: { args: MatchTabPageArgs; controller: TabBarPagesCon
 /** The view of each tab kind that has one; the other kinds show the placeholder. */
 const TAB_VIEWS: Partial<Record<MatchDetailTab, MatchTabView>> = {
   [MatchDetailTab.Matches]: MatchesTab,
+  [MatchDetailTab.Odds]: OddsTab,
 };
 
 function MatchTabContent({ args, controller }: { args: MatchTabPageArgs; controller: TabBarPagesController }) {
