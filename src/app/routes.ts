@@ -57,6 +57,10 @@ export function createRouteViews(): RouteViews {
     '/match',
     lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
   );
+  views.register(
+    '/odds',
+    lazyRoutePage(() => import('../match').then((m) => m.OddsRoutePage)),
+  );
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   return views;
