@@ -5,6 +5,7 @@ import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
 import { ACCOUNT_HANDLERS } from './account';
 import { EXPERT_HANDLERS } from './experts';
 import { MATCH_HANDLERS } from './match';
+import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
 
@@ -16,6 +17,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TIPS_HANDLERS,
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
+  ...MATCH_LIVE_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
 };
@@ -28,4 +30,5 @@ export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) =
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
   { prefix: IMAGES_PREFIX, serve: worldAsset },
+  MATCH_LIVE_ASSETS,
 ];
