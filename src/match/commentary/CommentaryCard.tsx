@@ -57,7 +57,7 @@ function Header({ piece, logos }: { piece: CommentaryPiece; logos: ClubLogos }) 
 export const CommentaryCard = memo(function CommentaryCard({ piece, logos }: { piece: CommentaryPiece; logos: ClubLogos }) {
   const players = piece.relatedEvent.eventPlayers;
   return (
-    <article className={styles.card} data-testid="commentary-card">
+    <article className={styles.card} data-testid="commentary-card" data-piece-id={piece.id.toString()}>
       {piece.occurTime !== '' ? <Header piece={piece} logos={logos} /> : null}
       <p className={styles.content}>{piece.content}</p>
       {players.length > 0 ? (
