@@ -109,7 +109,9 @@ async function start() {
   const controller = new ThemeController(memoryThemeModeStore(), { isDark: () => true, subscribe: () => () => {} });
   await controller.setThemeMode(ThemeMode.dark);
   createRoot(document.getElementById('root')!).render(
-    <ThemeProvider controller={controller}>{scene === 'plain' ? <PlainList /> : <CommentaryList feed={feed} logos={logos} />}</ThemeProvider>,
+    <ThemeProvider controller={controller}>
+      <div style={{ height: '100vh' }}>{scene === 'plain' ? <PlainList /> : <CommentaryList feed={feed} logos={logos} />}</div>
+    </ThemeProvider>,
   );
   window.__benchReady = true;
 }

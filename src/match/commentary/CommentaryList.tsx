@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { useCallback, useRef } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { PageStatus } from '../../core/pages';
 import type { CommentaryPiece } from '../../protocol';
 import { StatusView } from '../../ui/components';
@@ -32,21 +32,20 @@ const START_INDEX = 1_000_000_000;
 /** The shown pieces, newest first, drawn only near the screen; new pieces go on top. */
 const Pieces = observer(function Pieces({ feed, logos }: { feed: CommentaryFeed; logos: ClubLogos }) {
   const pieces = feed.shownPieces;
-  const list = useRef<VirtuosoHandle>(null);
   const atTop = useRef(true);
-  const shownCount = useRef(pieces.length);
-  // A reader at the top sees the new pieces; one who scrolled down keeps his place.
-  useLayoutEffect(() => {
-    if (pieces.length > shownCount.current && atTop.current) list.current?.scrollTo({ top: 0 });
-    shownCount.current = pieces.length;
-  }, [pieces.length]);
+  // A reader at the top sees new pieces come in above the others (the indexes move with the data);
+  // one who scrolled down keeps his place (the new pieces take the indexes before the first).
+  const layout = useRef({ count: pieces.length, shift: 0 });
+  if (pieces.length !== layout.current.count) {
+    if (atTop.current && pieces.length > layout.current.count) layout.current.shift += pieces.length - layout.current.count;
+    layout.current.count = pieces.length;
+  }
   const render = useCallback((_: number, piece: CommentaryPiece) => <CommentaryCard piece={piece} logos={logos} />, [logos]);
   return (
     <Virtuoso
-      ref={list}
       className={styles.scroller}
       data={pieces as CommentaryPiece[]}
-      firstItemIndex={START_INDEX - pieces.length}
+      firstItemIndex={START_INDEX - pieces.length + layout.current.shift}
       computeItemKey={(_, piece) => feed.keyOf(piece)}
       itemContent={render}
       atTopStateChange={(top) => (atTop.current = top)}

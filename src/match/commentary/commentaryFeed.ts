@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { NETWORK_ERROR_CODE } from '../../core/api';
 import { PageStatus } from '../../core/pages';
 import type { CommentaryPiece, GetCommentaryResponse } from '../../protocol';
@@ -24,8 +24,9 @@ export class CommentaryFeed {
   constructor() {
     makeObservable<CommentaryFeed, 'setPieces'>(this, {
       keyEventsOnly: observable,
-      allPieces: observableShallow,
-      keyPieces: observableShallow,
+      // Replaced whole on every change and read by the list as plain arrays (no proxy per read).
+      allPieces: observableRef,
+      keyPieces: observableRef,
       toggleKeyEventsOnly: action,
       setPieces: action,
     });
