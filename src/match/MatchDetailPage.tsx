@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type CSSProperties, type LazyExoticComponent } from 'react';
 import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
 import type { MatchPageArgs } from '../core/routing';
 import { formatEpochDateTimeText } from './format';
@@ -19,6 +19,7 @@ import {
   type MatchDetailPageDeps,
   type MatchTabPageArgs,
 } from './MatchDetailPageState';
+import type { MatchTabViewProps } from './matchTabs';
 import styles from './MatchDetailPage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
@@ -60,6 +61,23 @@ const MatchTabPlaceholder = observer(function MatchTabPlaceholder({ args, contro
     </div>
   );
 });
+
+/** The view of each tab kind that has one, loaded with its tab; a kind without one shows the placeholder. */
+const TAB_VIEWS: Partial<Record<MatchDetailTab, LazyExoticComponent<ComponentType<MatchTabViewProps>>>> = {
+  [MatchDetailTab.Summary]: lazy(() => import('./summary/SummaryTab').then((m) => ({ default: m.SummaryTab }))),
+  [MatchDetailTab.Stats]: lazy(() => import('./stats/StatsTab').then((m) => ({ default: m.StatsTab }))),
+  [MatchDetailTab.Commentary]: lazy(() => import('./commentary/CommentaryTab').then((m) => ({ default: m.CommentaryTab }))),
+};
+
+function MatchTabView({ args, controller }: MatchTabViewProps) {
+  const View = TAB_VIEWS[args.kind];
+  if (!View) return <MatchTabPlaceholder args={args} controller={controller} />;
+  return (
+    <Suspense fallback={<div className={styles.tabPage} />}>
+      <View args={args} controller={controller} />
+    </Suspense>
+  );
+}
 
 const ClubBadge = ({ club }: { club: Club }) => (
   <div className={styles.badge}>
@@ -169,7 +187,7 @@ const Body = observer(function Body({ state, fromRoute }: { state: MatchDetailPa
         <>
           <TabBar state={state} controller={controller} />
           <div className={styles.pages}>
-            <TabBarView controller={controller} renderPage={(i) => <MatchTabPlaceholder args={state.tabPages[i]!} controller={controller} />} />
+            <TabBarView controller={controller} renderPage={(i) => <MatchTabView args={state.tabPages[i]!} controller={controller} />} />
           </div>
         </>
       ) : null}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { configure } from 'mobx';
 import { PageStatus } from '../../core/pages';
 import { CommentaryPiece, Event, GetCommentaryData, GetCommentaryResponse } from '../../protocol';
-import { CommentaryFeed, nextMinRecordId } from './commentaryFeed';
+import { CommentaryFeed } from './commentaryFeed';
 
 configure({ enforceActions: 'always' });
 
@@ -67,18 +67,5 @@ describe('the commentary feed', () => {
     feed.apply(answer([piece(7), piece(6)]), true, PageStatus.unKnow);
     feed.apply(answer([piece(7)]), false, PageStatus.normal);
     expect(feed.allPieces.map((p) => feed.keyOf(p))).toEqual(['7#2', '7', '6']);
-  });
-});
-
-describe('the id the commentary asks from', () => {
-  it.each([
-    ['the highest id of an answer', 0n, answer([piece(30), piece(29)]), 30n],
-    ['an empty answer keeps it', 30n, answer([]), 30n],
-    ['a failed answer keeps it', 30n, answer([piece(40)], -199998n), 30n],
-    ['a missing answer keeps it', 30n, undefined, 30n],
-    ['an answer in another order still gives the highest', 0n, answer([piece(31), piece(33), piece(32)]), 33n],
-    ['an answer with only older pieces never moves it back', 40n, answer([piece(12)]), 40n],
-  ])('%s', (_name, current, res, next) => {
-    expect(nextMinRecordId(current, res)).toBe(next);
   });
 });

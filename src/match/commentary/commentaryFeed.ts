@@ -88,14 +88,3 @@ export class CommentaryFeed {
     return [...pieces];
   }
 }
-
-/**
- * The commentary task's "from" id after an answer: the highest piece id received so far. An empty
- * or failed answer keeps it; an answer that sends an older piece too never moves it back.
- */
-export function nextMinRecordId(current: bigint, res: GetCommentaryResponse | undefined): bigint {
-  if (!res || res.dmError !== 0n) return current;
-  let max = current;
-  for (const p of res.data.pieces) if (p.id > max) max = p.id;
-  return max;
-}
