@@ -216,7 +216,7 @@ export function statsList(world: World, plan: MatchPlan, now: number): MatchStat
 // ---- Commentary ----------------------------------------------------------------------------
 
 const COMMENTARY: Partial<Record<CourseKind, { type: EventType; title: string; rgb: number; key: boolean }>> = {
-  kickOff: { type: EventType.ET_START, title: 'Kick-off', rgb: RGB.ink, key: true },
+  kickOff: { type: EventType.ET_START, title: 'Kick-off', rgb: 0, key: true },
   goal: { type: EventType.ET_GOAL, title: 'Goal!', rgb: RGB.goal, key: true },
   penaltyGoal: { type: EventType.ET_GOAL, title: 'Goal! (penalty)', rgb: RGB.goal, key: true },
   ownGoal: { type: EventType.ET_OWNGOAL, title: 'Own goal', rgb: RGB.goal, key: true },
@@ -224,9 +224,9 @@ const COMMENTARY: Partial<Record<CourseKind, { type: EventType; title: string; r
   red: { type: EventType.ET_RED, title: 'Red card', rgb: RGB.goal, key: true },
   sub: { type: EventType.ET_SUBSTITUTE, title: 'Substitution', rgb: RGB.corner, key: false },
   corner: { type: EventType.ET_CORNER, title: 'Corner', rgb: RGB.corner, key: false },
-  halfTime: { type: EventType.ET_HT, title: 'Half time', rgb: RGB.ink, key: true },
-  secondHalf: { type: EventType.ET_START, title: 'Second half', rgb: RGB.ink, key: true },
-  fullTime: { type: EventType.ET_END, title: 'Full time', rgb: RGB.ink, key: true },
+  halfTime: { type: EventType.ET_HT, title: 'Half time', rgb: 0, key: true },
+  secondHalf: { type: EventType.ET_START, title: 'Second half', rgb: 0, key: true },
+  fullTime: { type: EventType.ET_END, title: 'Full time', rgb: 0, key: true },
 };
 
 /** A commentary piece's id: the match id times 1000 plus the piece's place in the match (from 1), so ids rise with time. */
