@@ -5,6 +5,7 @@ import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
 import { ACCOUNT_HANDLERS } from './account';
 import { EXPERT_HANDLERS } from './experts';
 import { MATCH_HANDLERS } from './match';
+import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
 import { BOOKMAKER_IMAGES, bookmakerAsset, MATCH_RECORD_ADMIN, MATCH_RECORD_HANDLERS } from './matchRecords';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
@@ -18,6 +19,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
   ...MATCH_RECORD_HANDLERS,
+  ...MATCH_LIVE_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
 };
@@ -32,4 +34,5 @@ export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) =
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
   { prefix: BOOKMAKER_IMAGES, serve: bookmakerAsset },
   { prefix: IMAGES_PREFIX, serve: worldAsset },
+  MATCH_LIVE_ASSETS,
 ];

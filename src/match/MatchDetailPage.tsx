@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type CSSProperties, type LazyExoticComponent } from 'react';
 import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
 import type { MatchPageArgs } from '../core/routing';
 import { formatEpochDateTimeText } from './format';
@@ -19,8 +19,7 @@ import {
   type MatchDetailPageDeps,
   type MatchTabPageArgs,
 } from './MatchDetailPageState';
-import { MatchesTab } from './matches/MatchesTab';
-import { OddsTab } from './odds/OddsTab';
+import type { MatchTabViewProps } from './matchTabs';
 import styles from './MatchDetailPage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
@@ -63,18 +62,23 @@ const MatchTabPlaceholder = observer(function MatchTabPlaceholder({ args, contro
   );
 });
 
-/** A tab page's view, given its arguments and the match page's tab controller. */
-type MatchTabView = (props: { args: MatchTabPageArgs; controller: TabBarPagesController }) => ReactNode;
-
-/** The view of each tab kind that has one; the other kinds show the placeholder. */
-const TAB_VIEWS: Partial<Record<MatchDetailTab, MatchTabView>> = {
-  [MatchDetailTab.Matches]: MatchesTab,
-  [MatchDetailTab.Odds]: OddsTab,
+/** The view of each tab kind that has one, loaded with its tab; a kind without one shows the placeholder. */
+const TAB_VIEWS: Partial<Record<MatchDetailTab, LazyExoticComponent<ComponentType<MatchTabViewProps>>>> = {
+  [MatchDetailTab.Summary]: lazy(() => import('./summary/SummaryTab').then((m) => ({ default: m.SummaryTab }))),
+  [MatchDetailTab.Stats]: lazy(() => import('./stats/StatsTab').then((m) => ({ default: m.StatsTab }))),
+  [MatchDetailTab.Commentary]: lazy(() => import('./commentary/CommentaryTab').then((m) => ({ default: m.CommentaryTab }))),
+  [MatchDetailTab.Matches]: lazy(() => import('./matches/MatchesTab').then((m) => ({ default: m.MatchesTab }))),
+  [MatchDetailTab.Odds]: lazy(() => import('./odds/OddsTab').then((m) => ({ default: m.OddsTab }))),
 };
 
-function MatchTabContent({ args, controller }: { args: MatchTabPageArgs; controller: TabBarPagesController }) {
-  const View = TAB_VIEWS[args.kind] ?? MatchTabPlaceholder;
-  return <View args={args} controller={controller} />;
+function MatchTabView({ args, controller }: MatchTabViewProps) {
+  const View = TAB_VIEWS[args.kind];
+  if (!View) return <MatchTabPlaceholder args={args} controller={controller} />;
+  return (
+    <Suspense fallback={<div className={styles.tabPage} />}>
+      <View args={args} controller={controller} />
+    </Suspense>
+  );
 }
 
 const ClubBadge = ({ club }: { club: Club }) => (
@@ -185,7 +189,7 @@ const Body = observer(function Body({ state, fromRoute }: { state: MatchDetailPa
         <>
           <TabBar state={state} controller={controller} />
           <div className={styles.pages}>
-            <TabBarView controller={controller} renderPage={(i) => <MatchTabContent args={state.tabPages[i]!} controller={controller} />} />
+            <TabBarView controller={controller} renderPage={(i) => <MatchTabView args={state.tabPages[i]!} controller={controller} />} />
           </div>
         </>
       ) : null}

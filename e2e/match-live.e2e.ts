@@ -1,0 +1,158 @@
+import { expect, test, type Page } from '@playwright/test';
+import { admin, openApp, receivedRequests, resetService, setFault, type RecordedRequest } from './support';
+
+// Facts of the demo world at seed 1 on 2026-12-31 (GET /__admin/world lists them): match 208180015
+// (Dunmore Wanderers – Fenwood Town, tip 2081800151) is in its 31st minute at 12:00, 1-0; match
+// 208180016 (UD Costalba – Sporting Torrevina, tip 2081800161) kicks off at 12:00 and the away side
+// scores at 12:41:38.
+const NOON = Date.parse('2026-12-31T12:00:00Z');
+const RUNNING = { match: '208180015', tip: '2081800151' };
+const KICKOFF = { match: '208180016', tip: '2081800161' };
+const AWAY_GOAL_AT = Date.parse('2026-12-31T12:41:38.216Z');
+
+const PATHS = {
+  summary: '/match/ScheduleService/MatchSummary',
+  stats: '/match/ScheduleService/MatchStats',
+  commentary: '/match/MatchsService/GetCommentary',
+  detail: '/match/ScheduleService/MatchDetail',
+} as const;
+
+/** The calls of each match-centre path for one match since the last reset. */
+async function calls(match: string): Promise<Record<keyof typeof PATHS, number>> {
+  const all = await receivedRequests();
+  const of = (path: string) => all.filter((r: RecordedRequest) => r.path === path && r.body.includes(`"match_id":${match}`)).length;
+  return { summary: of(PATHS.summary), stats: of(PATHS.stats), commentary: of(PATHS.commentary), detail: of(PATHS.detail) };
+}
+
+/** Moves the service's clock and the page's clock to `time`; the page runs the timers that fall due. */
+async function moveClocks(page: Page, time: number): Promise<void> {
+  await admin('POST', 'clock', { now: time });
+  await page.clock.fastForward(time - (await page.evaluate(() => Date.now())));
+}
+
+/** Opens today's list at `time` and taps the tip of a match, which opens the match page on its Summary tab. */
+async function openMatch(page: Page, tip: string, time = NOON): Promise<void> {
+  await admin('POST', 'clock', { now: time, frozen: true });
+  await page.clock.install({ time });
+  await openApp(page);
+  const card = page.getByTestId('day-list-0').locator(`[data-tip-id="${tip}"]`);
+  await card.getByTestId('team-home').tap();
+  await expect(page.getByTestId('match-header')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'SUMMARY' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const openTab = (page: Page, label: string) => page.getByRole('tab', { name: label }).tap();
+
+test.beforeEach(async () => {
+  await resetService();
+  await admin('POST', 'clock', { now: NOON, frozen: true });
+});
+
+test('a live match shows its summary, statistics and commentary, each tab fetching only while it is shown', async ({ page }) => {
+  await openMatch(page, RUNNING.tip);
+  const summary = page.getByTestId('match-tab-Summary');
+  await expect(summary.getByTestId('timeline-block')).toHaveCount(1);
+  await expect(summary.getByTestId('timeline-event').first()).toContainText("15'");
+  await expect(summary.getByTestId('summary-odds')).toBeVisible();
+  await expect(summary.getByTestId('compact-standings').getByTestId('standing-row')).toHaveCount(2);
+  await expect(summary.getByTestId('summary-info-line')).toHaveCount(4);
+  await expect.poll(() => calls(RUNNING.match)).toMatchObject({ summary: 1, stats: 0, commentary: 0 });
+
+  await openTab(page, 'STATS');
+  const stats = page.getByTestId('match-tab-Stats');
+  await expect(stats.getByTestId('stat-row').first()).toContainText('Possession');
+  // Each bar reads out its share; the two of a statistic make a whole.
+  const shares = await stats.getByTestId('stat-row').first().getByRole('img').evaluateAll((bars) => bars.map((b) => parseInt(b.getAttribute('aria-label')!, 10)));
+  expect(shares[0]! + shares[1]!).toBe(100);
+  await page.clock.fastForward(10_000);
+  await expect.poll(() => calls(RUNNING.match)).toMatchObject({ summary: 1, stats: 2, commentary: 0 });
+
+  await openTab(page, 'COMMENTARY');
+  const commentary = page.getByTestId('match-tab-Commentary');
+  await expect(commentary.getByTestId('commentary-card').first()).toBeVisible();
+  await expect(commentary.locator('[data-piece-id]').first()).toContainText('The crowd urge Fenwood Town forward.');
+  // Commentary cycles every 5 s for 30 s; the hidden tabs ask nothing more meanwhile.
+  for (let i = 1; i <= 6; i++) {
+    await page.clock.fastForward(5_000);
+    await expect.poll(async () => (await calls(RUNNING.match)).commentary).toBe(1 + i);
+  }
+  expect(await calls(RUNNING.match)).toMatchObject({ summary: 1, stats: 2 });
+
+  await page.getByTestId('key-events-switch').tap();
+  await expect(commentary.locator('[data-piece-id]').first()).toContainText('Goal!');
+  await expect(commentary.locator('[data-piece-id]')).toHaveCount(2);
+
+  // Shown again, the summary fetches at once, then every 30 s.
+  await openTab(page, 'SUMMARY');
+  await expect.poll(async () => (await calls(RUNNING.match)).summary).toBe(2);
+  await page.clock.fastForward(30_000);
+  await expect.poll(async () => (await calls(RUNNING.match)).summary).toBe(3);
+});
+
+test('a goal in the world shows in the open tab within one refresh', async ({ page }) => {
+  await openMatch(page, KICKOFF.tip, AWAY_GOAL_AT - 20_000);
+  await openTab(page, 'COMMENTARY');
+  const commentary = page.getByTestId('match-tab-Commentary');
+  await expect(commentary.getByTestId('commentary-card').first()).toBeVisible();
+  await expect(commentary.getByText('Goal!')).toHaveCount(0);
+  const asked = (await calls(KICKOFF.match)).commentary;
+  await moveClocks(page, AWAY_GOAL_AT + 1000);
+  await expect.poll(async () => (await calls(KICKOFF.match)).commentary).toBeGreaterThan(asked);
+  await expect(commentary.locator('[data-piece-id]').first()).toContainText('Goal!');
+  await expect(commentary.locator('[data-piece-id]').first()).toContainText('0 - 1');
+
+  await openTab(page, 'STATS');
+  await expect(page.getByTestId('match-tab-Stats').getByTestId('stat-row').filter({ hasText: 'Shots on target' })).toBeVisible();
+  await openTab(page, 'SUMMARY');
+  await expect.poll(async () => (await calls(KICKOFF.match)).summary).toBe(2);
+  await expect(page.getByTestId('match-tab-Summary').getByTestId('timeline-block').first()).toContainText('0 - 1');
+});
+
+test('the commentary recovers after a failed first fetch', async ({ page }) => {
+  await setFault({ mode: 'drop', paths: [PATHS.commentary] });
+  await openMatch(page, RUNNING.tip);
+  await openTab(page, 'COMMENTARY');
+  const commentary = page.getByTestId('match-tab-Commentary');
+  await expect(page.getByTestId('toast')).toHaveText('Network error, please try again later.');
+  await expect(commentary.getByText('Network Anomaly')).toBeVisible();
+  await admin('DELETE', 'faults');
+  await page.clock.fastForward(5_000);
+  await expect(commentary.getByTestId('commentary-card').first()).toBeVisible();
+  await expect(commentary.getByText('Network Anomaly')).toHaveCount(0);
+});
+
+test('closing the match page stops the polling of every tab', async ({ page }) => {
+  await openMatch(page, RUNNING.tip);
+  for (const tab of ['STATS', 'COMMENTARY', 'SUMMARY']) {
+    await openTab(page, tab);
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect.poll(async () => Object.values(await calls(RUNNING.match)).every((n) => n > 0)).toBe(true);
+  await page.getByRole('button', { name: 'back' }).tap();
+  await expect(page.getByTestId('match-header')).toHaveCount(0);
+  const closed = await calls(RUNNING.match);
+  await page.clock.fastForward(65_000);
+  await page.waitForTimeout(300);
+  expect(await calls(RUNNING.match)).toEqual(closed);
+});
+
+for (const scheme of ['dark', 'light'] as const) {
+  const theme = scheme === 'dark' ? 'default' : 'light';
+  test(`the live tabs in the ${theme} theme match their references`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openMatch(page, RUNNING.tip);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    for (const [label, view, name] of [
+      ['SUMMARY', 'match-tab-Summary', 'summary'],
+      ['STATS', 'match-tab-Stats', 'stats'],
+      ['COMMENTARY', 'match-tab-Commentary', 'commentary'],
+    ] as const) {
+      await openTab(page, label);
+      const tab = page.getByTestId(view);
+      await expect(tab.locator('[data-testid="timeline-block"], [data-testid="stat-row"], [data-testid="commentary-card"]').first()).toBeVisible();
+      await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      await expect(page).toHaveScreenshot(`match-${name}-${theme}.png`);
+    }
+  });
+}
