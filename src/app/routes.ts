@@ -3,7 +3,7 @@ import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
-import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { HomeRoutePage, loadAnalysisPage, loadExpertFollowPage } from '../tips';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -61,6 +61,7 @@ export function createRouteViews(): RouteViews {
     '/odds',
     lazyRoutePage(() => import('../match').then((m) => m.OddsRoutePage)),
   );
+  views.register('/analysis', lazyRoutePage(loadAnalysisPage));
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   return views;
