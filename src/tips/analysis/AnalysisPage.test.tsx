@@ -113,7 +113,7 @@ describe('the analysis page', () => {
   });
 
   it('replaces an error by the content of a later load, and applies only the latest answer', async () => {
-    const { pending, reply } = renderAnalysis();
+    const { reply } = renderAnalysis();
     await reply(0, answer({ dmError: NETWORK_ERROR_CODE }));
     expect(page(0).getByRole('status').textContent).toBe('Network Anomaly');
     fireEvent.click(tab('Latest'));

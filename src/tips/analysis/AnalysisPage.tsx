@@ -28,8 +28,8 @@ function InsightLineChart({ chart, drawer }: { chart: PerformanceResponse.LinCha
   const box = useRef<HTMLDivElement>(null);
   const plot = useRef<LineChart | null>(null);
   const model = useMemo(() => chartModel(chart), [chart]);
+  // The model the chart shows: the first one at its drawing, then each new one.
   const latest = useRef(model);
-  latest.current = model;
   useEffect(() => {
     const el = box.current!;
     const drawn = drawer(el, latest.current, { width: el.clientWidth, height: el.clientHeight }, chartStyle());
@@ -42,10 +42,9 @@ function InsightLineChart({ chart, drawer }: { chart: PerformanceResponse.LinCha
       drawn.dispose();
     };
   }, [drawer]);
-  const shown = useRef(model);
   useEffect(() => {
-    if (shown.current === model) return;
-    shown.current = model;
+    if (latest.current === model) return;
+    latest.current = model;
     plot.current?.update(model);
   }, [model]);
   return <div ref={box} className={styles.plot} data-testid="insight-line-chart" />;
