@@ -7,7 +7,7 @@ import { useAppServices } from '../../shared/services';
 import { NetworkImageView, TabBarView, useTabPageState, type DialogHost, type TabBarPagesController } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { dp } from '../../ui/theme';
-import { OddsLineRow, StickyHeader } from './OddsTab';
+import { OddsLineRow, StickyHeader } from './OddsRows';
 import { oddsDetailPageDeps, OddsDetailPageState, type OddsDetailPageDeps } from './OddsDetailPageState';
 import { SegmentedTabBar } from './SegmentedTabBar';
 import styles from './OddsHistory.module.css';

@@ -9,7 +9,8 @@ import { renderInApp } from '../../shared/services/testing';
 import { TabBarPagesController } from '../../ui/components';
 import { MatchDetailController } from '../MatchDetailController';
 import { matchFixture, text } from '../testFixtures';
-import { OddsLineRow, OddsTab } from './OddsTab';
+import { OddsLineRow } from './OddsRows';
+import { OddsTab } from './OddsTab';
 
 afterEach(cleanupPages);
 

@@ -1,42 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { PageStateContext, StatusBody, TabPage } from '../../core/pages';
-import type { CompanyOdds, OddsDataCell, OddsDataLine } from '../../protocol';
+import type { CompanyOdds } from '../../protocol';
 import { useAppServices } from '../../shared/services';
-import { AttributedTextView, NetworkImageView, TabBarView, useTabPageState, type TabBarPagesController } from '../../ui/components';
-import { dp, sp } from '../../ui/theme';
+import { NetworkImageView, TabBarView, useTabPageState, type TabBarPagesController } from '../../ui/components';
+import { dp } from '../../ui/theme';
 import type { MatchTabPageArgs } from '../MatchDetailPageState';
-import { formatOddsTime, oddsTrend } from './oddsRules';
+import { oddsTrend } from './oddsRules';
+import { CellText, StickyHeader } from './OddsRows';
 import { oddsTabDeps, OddsTabState, OddsTypeListState, type OddsTabDeps } from './OddsTabState';
 import { SegmentedTabBar } from './SegmentedTabBar';
 import styles from './Odds.module.css';
-
-/** A header pinned at the top of its scrolling list, always drawn at its full height (28 design px here). */
-export function StickyHeader({ height, children }: { height: number; children: ReactNode }) {
-  return (
-    <div className={styles.sticky} style={{ height: dp(height) }}>
-      {children}
-    </div>
-  );
-}
-
-function CellText({ cell }: { cell: OddsDataCell }) {
-  return <AttributedTextView segments={cell.cell} fontSize={sp(14)} fontWeight={500} centered maxLines={1} />;
-}
-
-/** One row of a history table: the first piece at its own width, the others sharing the rest; a time cell shows its time. */
-export function OddsLineRow({ line }: { line: OddsDataLine }) {
-  return (
-    <div className={styles.historyRow} data-testid="odds-line-row">
-      {line.line.map((cell, i) => (
-        // The cells are the service's fixed columns: their place is their identity.
-        <div key={i} className={i === 0 ? styles.firstPiece : styles.piece}>
-          {cell.timestamp > 0n ? <span className={styles.timeCell}>{formatOddsTime(cell.timestamp)}</span> : <CellText cell={cell} />}
-        </div>
-      ))}
-    </div>
-  );
-}
 
 const TREND_CLASS = { up: styles.up, down: styles.down, none: styles.flat } as const;
 
