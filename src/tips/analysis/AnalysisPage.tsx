@@ -134,7 +134,7 @@ function Header({ state, goBack }: { state: AnalysisPageState; goBack: () => voi
               {label}
             </span>
           ))}
-          indicatorColor={GOLD}
+          indicatorColor="var(--color-selected-tab-fill)"
         />
       </div>
     </div>
