@@ -23,7 +23,8 @@ function club(id: number): Club {
   const c = Club.create();
   c.id = id;
   c.name = `Bench Club ${id}`;
-  c.logoUrl = `/bench-logo/${id}.png`;
+  // One picture of the bench app under a URL of each club's own, as the service's logos come.
+  c.logoUrl = `${location.origin}/assets/images/app_icon.png?club=${id}`;
   return c;
 }
 
