@@ -11,7 +11,17 @@ import { GuaranteePageState, guaranteePageDeps, type GuaranteePageDeps, type Scr
 import { GuaranteePeriodList, PERIOD_LIST_HEIGHT } from './GuaranteePeriodList';
 import { GuaranteeTotalsCard } from './GuaranteeTotalsCard';
 import { guaranteeListItems, type GuaranteeListItem } from './listItems';
+import { pictureVars } from './pictures';
 import styles from './GuaranteePage.module.css';
+
+const PICTURES = pictureVars({
+  'pic-header': 'assets/images/guarantee_list_header.png',
+  'pic-header-end': 'assets/images/guarantee_list_header_end.png',
+  // The back control stays white on the header picture in both themes.
+  'pic-back': 'assets/images/theme_default/page_back_icon.png',
+  'pic-question': 'assets/images/guarantee_question.png',
+  'pic-time-bg': 'assets/images/guarantee_time_bg.png',
+});
 
 /** The top safe-area inset in logical pixels, read through a probe styled with the platform's inset. */
 function topSafeAreaInset(): number {
@@ -126,7 +136,7 @@ function GuaranteeBody({ state, services }: { state: GuaranteePageState; service
     );
   };
   return (
-    <div className={styles.page} data-testid="guarantee-page">
+    <div className={styles.page} style={PICTURES} data-testid="guarantee-page">
       <Header state={state} />
       <HeaderCover state={state} />
       <div className={styles.column}>
@@ -143,7 +153,11 @@ export const GuaranteePage = observer(function GuaranteePage({ page, deps }: Rou
   const services = useAppServices();
   const state = usePageState(page, () => new GuaranteePageState(page, { ...guaranteePageDeps(services, readScreenMetrics), ...deps }));
   // Until the first answer the page's own title bar is not drawn; this one keeps the way back.
-  const appBar = () => (state.status === PageStatus.normal ? null : <div className={styles.loadingBar}><TitleBar state={state} /></div>);
+  const appBar = () => (state.status === PageStatus.normal ? null : (
+      <div className={styles.loadingBar} style={PICTURES}>
+        <TitleBar state={state} />
+      </div>
+    ));
   return (
     <RoutePageFrame state={state} appBar={appBar}>
       {() => <GuaranteeBody state={state} services={services} />}

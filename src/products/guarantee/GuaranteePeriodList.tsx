@@ -1,6 +1,12 @@
 import type { WinWinOrderInfo } from '../../protocol';
 import { formatDateFromSeconds } from '../../ui/components';
+import { pictureVars } from './pictures';
 import styles from './GuaranteePeriodList.module.css';
+
+const PICTURES = pictureVars({
+  'pic-selected': 'assets/images/guarantee_history_selected.png',
+  'pic-unselected': 'assets/images/guarantee_history_unselected.png',
+});
 
 export interface GuaranteePeriodListProps {
   /** The order id of the period the page shows. */
@@ -26,7 +32,7 @@ export function GuaranteePeriodList({ currentOrderId, orders, onPick, onClose }:
     return n === 0 ? id : `${id}#${n}`;
   };
   return (
-    <div className={styles.sheet} data-testid="guarantee-period-list">
+    <div className={styles.sheet} style={PICTURES} data-testid="guarantee-period-list">
       <ul className={styles.list}>
         {orders.map((order) => {
           const selected = order.orderId === currentOrderId;

@@ -4,7 +4,10 @@ import type { EmptyArgs } from '../../core/routing';
 import { useAppServices } from '../../shared/services';
 import { appStrings, type FixedTextKey } from '../../ui/text';
 import { assetUrl, useAppTheme, type ImageRole } from '../../ui/theme';
+import { pictureVars } from './pictures';
 import styles from './GuaranteeRulesPages.module.css';
+
+const PICTURES = pictureVars({ 'pic-win-header': 'assets/images/guarantee_win_header.png' });
 
 /** One rule: its text, the picture under it (a fixed file or a themed role) with its height, and its badge. */
 interface Rule {
@@ -34,7 +37,8 @@ export const GuaranteeRulesBody = observer(function GuaranteeRulesBody({ bottomS
   const s = appStrings();
   return (
     <div className={styles.rulesBody}>
-      <div className={styles.scroll} data-testid="guarantee-rules-body">
+      {/* Focusable, so that the keyboard scrolls it too. */}
+      <div className={styles.scroll} tabIndex={0} data-testid="guarantee-rules-body">
         {RULES.map((rule) => {
           const pic = rule.picture;
           const src = pic === undefined ? undefined : assetUrl('file' in pic ? pic.file : images[pic.role]);
@@ -88,7 +92,7 @@ export const GuaranteeRulesPage = observer(function GuaranteeRulesPage({ page }:
   return (
     <RoutePageFrame state={state}>
       {() => (
-        <div className={`${styles.productPage} ${styles.headerPage}`} data-testid="guarantee-rules">
+        <div className={`${styles.productPage} ${styles.headerPage}`} style={PICTURES} data-testid="guarantee-rules">
           <div className={styles.winHeader} data-testid="guarantee-rules-header" />
           <div className={styles.headerColumn}>
             <div className={styles.titleBar}>

@@ -1,7 +1,14 @@
 import type { WinWinTipsResponse } from '../../protocol';
 import { appStrings } from '../../ui/text';
 import { bcrText, isGoodBcr } from './figures';
+import { pictureVars } from './pictures';
 import styles from './GuaranteeTotalsCard.module.css';
+
+const PICTURES = pictureVars({
+  'pic-total-icon': 'assets/images/guarantee_total_icon.png',
+  // A grey down chevron, read on the card of either theme: the period list opens from this row.
+  'pic-more': 'assets/images/theme_default/expand_arrow.png',
+});
 
 export interface GuaranteeTotalsCardProps {
   /** Results of the whole period. */
@@ -15,7 +22,7 @@ export interface GuaranteeTotalsCardProps {
 /** The head of the guarantee page's list: "Total data" with the period's dates, over the result summary. */
 export function GuaranteeTotalsCard({ status, periodText, onTapHeader }: GuaranteeTotalsCardProps) {
   return (
-    <div className={styles.card} data-testid="guarantee-totals">
+    <div className={styles.card} style={PICTURES} data-testid="guarantee-totals">
       <button type="button" className={styles.header} onClick={onTapHeader} data-testid="guarantee-period-picker">
         <span className={styles.icon} />
         <span className={styles.title}>{appStrings().total_data}</span>
@@ -44,7 +51,9 @@ export function GuaranteeResultSummary({ status }: { status: WinWinTipsResponse.
           {i > 0 ? <span className={styles.divider} /> : null}
           <div className={styles.cellBody}>
             <span className={styles.label}>{c.label}</span>
-            <span className={`${styles.value} ${c.tone}`}>{c.value}</span>
+            <span className={`${styles.value} ${c.tone}`} data-testid="summary-value">
+              {c.value}
+            </span>
           </div>
         </div>
       ))}

@@ -38,7 +38,7 @@ describe('the totals card', () => {
     ['a ratio that is not a number', status(0, 0, Number.NaN), ['0', '0', '—'], 'bad'],
   ] as const)('%s', (_name, s, values, tone) => {
     renderInApp(<GuaranteeTotalsCard status={s} periodText="2026-12-27 - 2027-01-02" onTapHeader={() => {}} />);
-    const cells = within(screen.getByTestId('guarantee-summary')).getAllByText(/./).filter((el) => el.className.includes(styles.value!));
+    const cells = within(screen.getByTestId('guarantee-summary')).getAllByTestId('summary-value');
     expect(cells.map((c) => c.textContent)).toEqual(values);
     expect(cells[2]!.className).toContain(styles[tone]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bcrText, countdownCells, headerFade, headerFadeThreshold, isGoodBcr, secondsUntil, twoDigits } from './figures';
+import { bcrText, countdownCells, headerFade, headerFadeThreshold, isGoodBcr, periodText, secondsUntil, twoDigits } from './figures';
 
 const cells = (s: number) => countdownCells(s).map((c) => twoDigits(c.value));
 
@@ -56,5 +56,12 @@ describe('the header fade', () => {
   it('turns opaque on any scroll when the title bar is taller than the header', () => {
     expect([0, 1].map((o) => headerFade(o, 0))).toEqual([0, 1]);
     expect(headerFade(5, -10)).toBe(1);
+  });
+});
+
+describe('the period text', () => {
+  it('is empty for an answer that names no period, rather than the dates of 1970', () => {
+    expect(periodText(0n, 0n)).toBe('');
+    expect(periodText(1_798_000_000n, 1_798_600_000n)).toMatch(/^2026-\d\d-\d\d - 2026-\d\d-\d\d$/);
   });
 });

@@ -47,8 +47,14 @@ export function headerFade(offset: number, threshold: number): number {
   return f <= 0 || Number.isNaN(f) ? 0 : f >= 1 ? 1 : f;
 }
 
-/** A period's start and end as local dates, "yyyy-MM-dd - yyyy-MM-dd". */
-export const periodText = (startSeconds: bigint, endSeconds: bigint): string => `${formatDateFromSeconds(startSeconds)} - ${formatDateFromSeconds(endSeconds)}`;
+/**
+ * A period's start and end as local dates, "yyyy-MM-dd - yyyy-MM-dd"; empty for an answer that names
+ * no period (times left at 0, as for a user without a guarantee), which would read 1970-01-01.
+ */
+export function periodText(startSeconds: bigint, endSeconds: bigint): string {
+  if (startSeconds === 0n && endSeconds === 0n) return '';
+  return `${formatDateFromSeconds(startSeconds)} - ${formatDateFromSeconds(endSeconds)}`;
+}
 
 /** The benefit-cost ratio (1.0 = 100 %) as a whole percentage truncated toward zero; "—" for a value that is not a number. */
 export const bcrText = (roi: number): string => (Number.isFinite(roi) ? percentText(roi) : '—');
