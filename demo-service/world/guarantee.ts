@@ -4,9 +4,8 @@
  */
 import { SeededRandom } from '../random';
 import { DAY_MS, type Span, serviceDay, serviceDayStart } from './calendar';
-import { LEAGUE_ORDER } from './catalogue';
 import { isWon, payout } from './tips';
-import { isPublished, viewTip, type TipView, type World } from './world';
+import { byDayAndLeague, isPublished, viewTip, type TipView, type World } from './world';
 
 /** Days of one guarantee period. */
 export const GUARANTEE_DAYS = 7;
@@ -99,13 +98,7 @@ export function viewGuaranteePeriod(world: World, period: GuaranteePeriod, now: 
   const tips = world
     .tipsIn(period.span, 'winWin')
     .filter(({ tip }) => isPublished(tip, now))
-    .sort(
-      (a, b) =>
-        serviceDay(a.match.kickoff) - serviceDay(b.match.kickoff) ||
-        LEAGUE_ORDER.get(a.match.leagueId)! - LEAGUE_ORDER.get(b.match.leagueId)! ||
-        a.match.kickoff - b.match.kickoff ||
-        a.tip.id - b.tip.id,
-    )
+    .sort(byDayAndLeague(serviceDay))
     .map(({ tip, match }) => viewTip(tip, match, now));
   return { period, tips, totals: guaranteeTotals(tips), isEnd: now >= period.span.end };
 }
