@@ -144,6 +144,17 @@ describe('the guarantee page state: its task', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('on a period pick replaces the task it registered, also when the answers renamed the order', async () => {
+    const t = setup({ initialOrderId: '', respond: async (orderId) => winWinAnswer({ orderId: orderId || 'A' }) });
+    await settle();
+    expect(t.state.orderId).toBe('A');
+    t.state.onPeriodPicked(orderInfo('B', 0, 0));
+    await settle();
+    expect([...t.tasks.tasks.keys()]).toEqual(['GuaranteeTask_B']);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(t.asked).toEqual(['', 'B', 'B', 'B']);
+  });
+
   it('on a period pick stops the old task before the new one asks at once, dropping an old answer still under way', async () => {
     const calls: { orderId: string; answer: (res: WinWinTipsResponse) => void }[] = [];
     const t = setup({ respond: (orderId) => new Promise((resolve) => calls.push({ orderId, answer: resolve })) });
