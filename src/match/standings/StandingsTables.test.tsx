@@ -109,7 +109,7 @@ describe('the compact standings table', () => {
     const onTap = vi.fn();
     renderStrict(<CompactStandingsTable rows={[row(3, 7, { latestMatchesResult: [WinType.Win] }), row(9, 8)]} onRowTap={onTap} />);
     expect(headerTexts()).toEqual(['#', '', 'Latest', 'PTS']);
-    const rows = screen.getAllByRole('button');
+    const rows = screen.getAllByTestId('standing-row');
     expect(rowTexts(rows[0]!)).toEqual(['3', 'Club 7', 'W', '34']);
     act(() => rows[1]!.click());
     expect(onTap).toHaveBeenCalledTimes(1);
