@@ -16,7 +16,18 @@ async function openMatch(page: Page, matchId: number): Promise<void> {
   await expect(page.getByTestId('match-header')).toBeVisible();
 }
 
-const matchTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true }).tap();
+/** Taps a tab of the match page and waits until it is the one shown. */
+async function matchTab(page: Page, label: string): Promise<void> {
+  const tab = page.getByRole('tab', { name: label, exact: true });
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  // The page has slid in: it sits at the left edge and takes taps.
+  const view = page.locator(`[data-testid="match-tab-${label[0]}${label.slice(1).toLowerCase()}"]:not([inert] *)`);
+  await expect.poll(() => view.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+}
+
+/** The odds switch of the record list on screen (each of the three lists has one). */
+const shownOddsSwitch = (page: Page) => page.getByTestId('match-tab-Matches').locator('[data-testid="odds-switch"]:not([inert] *)');
 
 /** Waits until every picture and font on screen has arrived. */
 async function settled(page: Page): Promise<void> {
@@ -64,7 +75,7 @@ test('the odds switch and the standings display mode survive a reload', async ({
   const { cupMatchId, leagueMatchId } = await matchIds();
   await openMatch(page, cupMatchId);
   await matchTab(page, 'MATCHES');
-  const oddsSwitch = page.getByTestId('match-tab-Matches').getByTestId('odds-switch').filter({ visible: true });
+  const oddsSwitch = shownOddsSwitch(page);
   const before = await oddsSwitch.getAttribute('aria-pressed');
   await oddsSwitch.tap();
   await expect(oddsSwitch).not.toHaveAttribute('aria-pressed', before!);
@@ -77,7 +88,7 @@ test('the odds switch and the standings display mode survive a reload', async ({
   await page.reload();
   await expect(page.getByTestId('match-header')).toBeVisible();
   await matchTab(page, 'MATCHES');
-  await expect(page.getByTestId('match-tab-Matches').getByTestId('odds-switch').filter({ visible: true })).not.toHaveAttribute('aria-pressed', before!);
+  await expect(shownOddsSwitch(page)).not.toHaveAttribute('aria-pressed', before!);
   await matchTab(page, 'STANDINGS');
   await page.getByTestId('display-mode-button').tap();
   await expect(page.getByTestId('display-mode-dialog').getByRole('radio', { name: 'Short' })).toHaveAttribute('aria-checked', 'true');
