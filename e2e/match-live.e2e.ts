@@ -8,6 +8,8 @@ import { admin, openApp, receivedRequests, resetService, setFault, type Recorded
 const NOON = Date.parse('2026-12-31T12:00:00Z');
 const RUNNING = { match: '208180015', tip: '2081800151' };
 const KICKOFF = { match: '208180016', tip: '2081800161' };
+/** Finished before noon: the page asks for its detail once. */
+const FINISHED = '208180006';
 const AWAY_GOAL_AT = Date.parse('2026-12-31T12:41:38.216Z');
 
 const PATHS = {
@@ -154,6 +156,32 @@ test('closing the match page stops the polling of every tab', async ({ page }) =
   await page.clock.fastForward(65_000);
   await page.waitForTimeout(300);
   expect(await calls(RUNNING.match)).toEqual(closed);
+});
+
+// The title is the league's name and " - Round N"; drawn bold in the app's face, the first fits one
+// line of the header with room to spare, the second one needs about two thirds of a second line. The
+// match is finished, so the header is laid out from its one answer, before or after the face loads.
+test.describe('the header of the match page', () => {
+  for (const [league, lines, height] of [
+    ['Premier Division Championship', 1, 168],
+    ["UEFA Women's Champions League Qualifying", 2, 183],
+  ] as const) {
+    test(`lays out "${league}" on ${lines} line(s) in a header of ${height}`, async ({ page }) => {
+      await page.route(/\/match\/ScheduleService\/MatchDetail/, async (route) => {
+        const res = await route.fetch();
+        const json = (await res.json()) as { data?: { match_info?: { league_info?: { name: string } } } };
+        if (json.data?.match_info?.league_info) json.data.match_info.league_info.name = league;
+        await route.fulfill({ response: res, json });
+      });
+      await openApp(page, `/match?matchID=${FINISHED}`);
+      const header = page.getByTestId('match-header');
+      const title = header.getByText(`${league} - Round`);
+      await expect(title).toBeVisible();
+      const lineHeight = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.2);
+      await expect.poll(async () => Math.round((await title.boundingBox())!.height / lineHeight)).toBe(lines);
+      await expect.poll(async () => (await header.boundingBox())!.height).toBe(height);
+    });
+  }
 });
 
 for (const scheme of ['dark', 'light'] as const) {

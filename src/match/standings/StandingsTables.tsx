@@ -32,7 +32,7 @@ const areaColor = (area: ColorArea) => argbToCss(argbFromService(area.rgbInt));
 function FormStrip({ row }: { row: StandingRow }) {
   const s = strings();
   return (
-    <span className={styles.formStrip} data-testid="form-strip">
+    <span className={styles.formStrip} role="cell" data-testid="form-strip">
       {row.latestMatchesResult.map((result, i) => {
         const chip = formChip(result, s);
         const color = chip.color === 'win' ? 'var(--color-win-color)' : argbToCss(chip.color);
@@ -52,11 +52,16 @@ export function StandingsHeaderRow({ variant }: { variant: StandingVariant }) {
   const s = strings();
   return (
     <div className={styles.header} role="row">
-      <span className={styles.hash}>#</span>
-      <span className={styles.teamHead}>{variant === 'compact' ? '' : ` ${s.team_upp}`}</span>
+      <span className={styles.hash} role="columnheader">
+        #
+      </span>
+      <span className={styles.teamHead} role="columnheader">
+        {variant === 'compact' ? '' : ` ${s.team_upp}`}
+      </span>
       {headerCells(variant, s).map((cell) => (
         <span
           key={cell.key}
+          role="columnheader"
           className={`${styles.headCell} ${cell.alignRight ? styles.headRight : ''} ${cell.alignRight?.regular ? styles.regular : ''}`}
           style={{ ...width(cell.width), paddingRight: cell.alignRight ? dp(cell.alignRight.padding) : undefined }}
         >
@@ -76,7 +81,9 @@ interface RowProps {
   onTap?: () => void;
 }
 
-/** One row of a standings table: rank badge, club, and the cells of its variant. */
+const tapKeys = new Set(['Enter', ' ']);
+
+/** One row of a standings table: rank badge, club, and the cells of its variant; a tappable row takes the keyboard too. */
 export const StandingRowView = memo(function StandingRowView({ row, variant, areas, homeClubId, awayClubId, onTap }: RowProps) {
   const compact = variant === 'compact';
   const area = compact ? undefined : colorAreaForRank(areas, row.rank);
@@ -84,21 +91,31 @@ export const StandingRowView = memo(function StandingRowView({ row, variant, are
   return (
     <div
       className={`${styles.row} ${highlighted ? styles.highlighted : ''} ${onTap ? styles.tappable : ''}`}
-      role={onTap ? 'button' : 'row'}
+      role="row"
       onClick={onTap}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (!tapKeys.has(e.key)) return;
+              e.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
       data-testid="standing-row"
       data-highlighted={highlighted || undefined}
     >
-      <span className={`${styles.rank} ${area ? styles.rankFilled : ''}`} style={area ? { background: areaColor(area) } : undefined} data-testid="standing-rank">
+      <span className={`${styles.rank} ${area ? styles.rankFilled : ''}`} role="cell" style={area ? { background: areaColor(area) } : undefined} data-testid="standing-rank">
         {row.rank}
       </span>
-      <span className={styles.club}>
+      <span className={styles.club} role="cell">
         <NetworkImageView url={row.club.logoUrl} width={dp(24)} height={dp(24)} className={styles.logo} />
         <span className={styles.clubName}>{row.club.name}</span>
       </span>
       {hasFormStrip(variant) ? <FormStrip row={row} /> : null}
       {rowCells(variant, row).map((cell) => (
-        <span key={cell.key} className={styles.cell} style={width(cell.width)}>
+        <span key={cell.key} className={styles.cell} role="cell" style={width(cell.width)}>
           {cell.text}
         </span>
       ))}

@@ -78,7 +78,7 @@ describe('the summary content', () => {
       onTap,
     );
     expect(sections()).toEqual(['timeline-block', 'summary-odds', 'summary-standings', 'summary-information']);
-    act(() => screen.getAllByRole('button')[0]!.click());
+    act(() => screen.getAllByTestId('standing-row')[0]!.click());
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
