@@ -149,21 +149,22 @@ export const COUNT_LIVE = `(() => {
     if (listener) {
       let t = targets.get(this);
       if (!t) {
-        t = { n: 0, listeners: new Map() };
+        // The finalization keeps only the count: the listeners must go with their target.
+        t = { live: { n: 0 }, listeners: new Map() };
         targets.set(this, t);
-        gone.register(this, t);
+        gone.register(this, t.live);
       }
       let s = t.listeners.get(listener);
       if (!s) t.listeners.set(listener, (s = new Set()));
       const k = key(type, options);
-      if (!s.has(k)) { s.add(k); t.n++; count++; }
+      if (!s.has(k)) { s.add(k); t.live.n++; count++; }
     }
     return add.call(this, type, listener, options);
   };
   EventTarget.prototype.removeEventListener = function (type, listener, options) {
     const t = targets.get(this);
     const s = listener && t && t.listeners.get(listener);
-    if (s && s.delete(key(type, options))) { t.n--; count--; }
+    if (s && s.delete(key(type, options))) { t.live.n--; count--; }
     return remove.call(this, type, listener, options);
   };
   window.__live = () => ({ timers: timers.size, listeners: count });
