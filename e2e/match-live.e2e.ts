@@ -43,14 +43,22 @@ async function openMatch(page: Page, tip: string, time = NOON): Promise<void> {
   await expect(page.getByRole('tab', { name: 'SUMMARY' })).toHaveAttribute('aria-selected', 'true');
 }
 
-const openTab = (page: Page, label: string) => page.getByRole('tab', { name: label }).tap();
-
 /** The first drawn item of each live tab's content. */
 const TABS = [
   ['SUMMARY', 'match-tab-Summary', 'timeline-block'],
   ['STATS', 'match-tab-Stats', 'stat-row'],
   ['COMMENTARY', 'match-tab-Commentary', 'commentary-card'],
 ] as const;
+
+/**
+ * Taps a tab and waits until its page has slid into place: a clock jump made while the pages still
+ * slide would let the pages' swipe detection settle on a page passed on the way.
+ */
+async function openTab(page: Page, label: (typeof TABS)[number][0]): Promise<void> {
+  await page.getByRole('tab', { name: label }).tap();
+  const view = page.getByTestId(TABS.find((t) => t[0] === label)![1]);
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+}
 
 /**
  * Moves the page's clock on by `step` at a time until `done` holds. A task sets its next timer only
