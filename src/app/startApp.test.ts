@@ -27,12 +27,14 @@ const SETTINGS = {
   logBaseUrl: 'http://log.test',
   pushBaseUrl: 'http://push.test',
   uploadBaseUrl: 'http://upload.test',
+  uploadAppId: 'Up7+Lo4/Ad9Im2Ag5Es8Q0=',
   appId: 'Zq3+Tb8/Wm1Kx7Pn4Rv2Yc6',
   attributionKey: 'testAttributionKey1234',
   logCheckK1: 'K1xxxxxxxxxxxxxxxxxxxxx',
   logCheckK2: 'K2yyyyyyyyyyyyyyyyyyyyy',
   privacyUrl: 'https://example.com/privacy',
   storeUrl: 'https://example.com/app',
+  keychainWipePhrase: '',
 } as const;
 
 const REGISTER = '/tipsapp/user/visitorregister';
