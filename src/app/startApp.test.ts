@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeDeviceInfo,
+  FakeImageCompressor,
+  FakeImagePicker,
   FakeInstallAttribution,
   FakeMethodChannel,
+  FakeNotificationSettings,
   FakePushMessaging,
   FakeTransport,
   FakeSystemShell,
@@ -10,6 +13,7 @@ import {
   FakeUuid,
   MemoryKeychain,
   MemoryKeyValueStore,
+  MemoryLocalFiles,
   MemoryPreferencesStore,
   textResponse,
 } from '../core/platform';
@@ -64,6 +68,7 @@ function fakePlatform() {
     }
     return target;
   };
+  const files = new MemoryLocalFiles();
   const platform: PlatformLayers = {
     keyValueStore: spy('store', keyValueStore, ['open']),
     preferences: new MemoryPreferencesStore(),
@@ -75,6 +80,10 @@ function fakePlatform() {
     deviceInfo: spy('device', deviceInfo, ['appVersion', 'timeZone', 'model']),
     uuid: new FakeUuid(),
     urlLauncher: new FakeUrlLauncher(),
+    files,
+    imagePicker: new FakeImagePicker(),
+    imageCompressor: new FakeImageCompressor(files),
+    notificationSettings: new FakeNotificationSettings(),
     createDecodePool: () => {
       calls.push('worker pool');
       return createInlineDecodePool();
