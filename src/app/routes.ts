@@ -4,6 +4,7 @@ import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { loadSignInPage } from '../user/checkin';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -59,5 +60,6 @@ export function createRouteViews(): RouteViews {
   );
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
+  views.register('/signIn', lazyRoutePage(loadSignInPage));
   return views;
 }

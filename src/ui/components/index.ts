@@ -65,6 +65,7 @@ export {
   customCollapseModeText,
   daysDuration,
   formatDateFromSeconds,
+  formatEpochDateTime,
   formatDateWithDots,
   measureText,
   showBottomTypeText,
