@@ -5,6 +5,7 @@ import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
 import { loadSignInPage } from '../user/checkin';
+import { loadFeedbackPage } from '../user/feedback';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -61,5 +62,6 @@ export function createRouteViews(): RouteViews {
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   views.register('/signIn', lazyRoutePage(loadSignInPage));
+  views.register('/feedback', lazyRoutePage(loadFeedbackPage));
   return views;
 }
