@@ -91,12 +91,13 @@ describe('demo feedback and support', () => {
     expect((await reply(id, '', ['http://x/1.jpeg'])).dmError).toBe(0n);
     await admin(demo.url, 'clock', { advanceMs: SUPPORT_REPLY_DELAY_MS });
     const messages = (await conversation(id)).data.messageList;
+    // Newest first.
     expect(messages.map((m) => [m.messageType, m.images])).toEqual([
+      [FeedbackMessageType.ADMIN, []],
+      [FeedbackMessageType.ADMIN, []],
       [FeedbackMessageType.DEFAULT, ['http://x/1.jpeg']],
-      [FeedbackMessageType.ADMIN, []],
-      [FeedbackMessageType.ADMIN, []],
     ]);
-    expect(messages[0]!.userImage).toBe('http://x/me.jpeg');
+    expect(messages[2]!.userImage).toBe('http://x/me.jpeg');
   });
 
   it.each([

@@ -108,7 +108,8 @@ const conversation: ServiceHandler = (req, ctx) => {
   const data = GetFeedbackChartResponse.Data.create();
   data.feedbackDesc = thread.text;
   data.feedbackImages = thread.pictures.join(',');
-  for (const m of thread.messages) {
+  // Newest first: the app turns the list round to draw the oldest message at the top.
+  for (const m of [...thread.messages].reverse()) {
     const message = GetFeedbackChartResponse.Message.create();
     message.id = BigInt(m.id);
     message.desc = m.text;

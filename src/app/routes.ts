@@ -5,7 +5,7 @@ import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
 import { loadSignInPage } from '../user/checkin';
-import { loadFeedbackPage } from '../user/feedback';
+import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -63,5 +63,7 @@ export function createRouteViews(): RouteViews {
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   views.register('/signIn', lazyRoutePage(loadSignInPage));
   views.register('/feedback', lazyRoutePage(loadFeedbackPage));
+  views.register('/feedbackList', lazyRoutePage(loadFeedbackListPage));
+  views.register('/feedbackMessage', lazyRoutePage(loadFeedbackMessagePage));
   return views;
 }

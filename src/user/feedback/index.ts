@@ -17,5 +17,15 @@ export { PictureUploader, uploadAddress, uploadedAddress, UPLOAD_TIME_LIMIT_MS, 
 export { pictureServices, type PictureServices } from './pictureServices';
 export { feedbackFormDeps, FeedbackFormPageState, SUBMIT_OVERLAY_SECONDS, type FeedbackFormDeps } from './FeedbackFormPageState';
 
+export { feedbackListDeps, FeedbackListPageState, type FeedbackListDeps } from './FeedbackListPageState';
+export { feedbackConversationDeps, FeedbackConversationPageState, type FeedbackConversationDeps } from './FeedbackConversationPageState';
+export { ImageViewerPageState, type ImageViewerArgs } from './ImageViewerPageState';
+
 /** The feedback form "/feedback", loaded when the route first opens. */
 export const loadFeedbackPage = () => import('./FeedbackPage').then((m) => m.FeedbackPage);
+
+/** The feedback list "/feedbackList", loaded when the route first opens. */
+export const loadFeedbackListPage = () => import('./FeedbackListPage').then((m) => m.FeedbackListPage);
+
+/** The support conversation "/feedbackMessage", loaded when the route first opens. */
+export const loadFeedbackMessagePage = () => import('./FeedbackMessagePage').then((m) => m.FeedbackMessagePage);
