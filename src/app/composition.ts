@@ -14,6 +14,7 @@ import {
   browserKeychain,
   browserKeyValueStore,
   browserLocalFiles,
+  browserInAppReview,
   browserNotificationSettings,
   browserPreferences,
   browserUuid,
@@ -28,6 +29,7 @@ import {
   type KeyValueStore,
   type LocalFiles,
   type MethodChannel,
+  type InAppReview,
   type NotificationSettings,
   type PreferencesStore,
   type PushMessaging,
@@ -72,6 +74,7 @@ export interface PlatformLayers {
   imagePicker: ImagePicker;
   imageCompressor: ImageCompressor;
   notificationSettings: NotificationSettings;
+  inAppReview: InAppReview;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
   /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
   shell?: SystemShell;
@@ -95,6 +98,7 @@ export function browserPlatform(): PlatformLayers {
     imagePicker: new BrowserImagePicker(files),
     imageCompressor: new BrowserImageCompressor(files),
     notificationSettings: browserNotificationSettings,
+    inAppReview: browserInAppReview,
     createDecodePool: () => createWorkerDecodePool(2),
   };
 }
@@ -345,6 +349,7 @@ export class AppComposition {
       pageTracker: this.pageTracker,
       urlLauncher: platform.urlLauncher,
       storePageUrl: this.config.settings.storeUrl,
+      review: platform.inAppReview,
       trackEvent: this.trackEvent,
     });
     this.services = {

@@ -6,6 +6,7 @@ import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
 import { loadSignInPage } from '../user/checkin';
 import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
+import { loadEmailEditPage, loadNicknameEditPage, loadProfileEditPage } from '../user/profile';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -65,5 +66,8 @@ export function createRouteViews(): RouteViews {
   views.register('/feedback', lazyRoutePage(loadFeedbackPage));
   views.register('/feedbackList', lazyRoutePage(loadFeedbackListPage));
   views.register('/feedbackMessage', lazyRoutePage(loadFeedbackMessagePage));
+  views.register('/edit', lazyRoutePage(loadProfileEditPage));
+  views.register('/email', lazyRoutePage(loadEmailEditPage));
+  views.register('/nick', lazyRoutePage(loadNicknameEditPage));
   return views;
 }

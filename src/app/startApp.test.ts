@@ -5,6 +5,7 @@ import {
   FakeImagePicker,
   FakeInstallAttribution,
   FakeMethodChannel,
+  browserInAppReview,
   FakeNotificationSettings,
   FakePushMessaging,
   FakeTransport,
@@ -84,6 +85,7 @@ function fakePlatform() {
     imagePicker: new FakeImagePicker(),
     imageCompressor: new FakeImageCompressor(files),
     notificationSettings: new FakeNotificationSettings(),
+    inAppReview: browserInAppReview,
     createDecodePool: () => {
       calls.push('worker pool');
       return createInlineDecodePool();

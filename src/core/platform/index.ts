@@ -49,6 +49,7 @@ export {
   type ImagePicker,
   type LocalFiles,
 } from './pictures';
+export { browserInAppReview, type InAppReview } from './inAppReview';
 export { browserNotificationSettings, FakeNotificationSettings, type NotificationSettings } from './notificationSettings';
 
 /**
