@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import countryNames from 'countries-list/minimal/countries.en.min.json';
-import countryFlags from 'countries-list/minimal/countries.emoji.min.json';
 import type { BottomSheetHost } from '../../ui/components';
 import { datePickerSheetStyle } from '../../ui/components';
 import { argbToCss, useAppTheme } from '../../ui/theme';
@@ -8,13 +7,16 @@ import { daysInMonth, type CalendarDate } from './birthday';
 import type { ProfilePickers } from './ProfilePageStates';
 import styles from './PickerSheets.module.css';
 
-/** The countries of the picker, by English name, with their flags. */
-const COUNTRIES: readonly { code: string; name: string; flag: string }[] = Object.entries(countryNames as Record<string, string>)
-  .map(([code, name]) => ({ code, name, flag: (countryFlags as Record<string, string>)[code] ?? '' }))
+/**
+ * The countries of the picker, by English name, with their two-letter codes (flag emoji are left out:
+ * many systems have no font that draws them).
+ */
+const COUNTRIES: readonly { code: string; name: string }[] = Object.entries(countryNames as Record<string, string>)
+  .map(([code, name]) => ({ code, name }))
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 
 /** The countries whose name holds the search text, in any letter case. */
-export function searchCountries(text: string): readonly { code: string; name: string; flag: string }[] {
+export function searchCountries(text: string): readonly { code: string; name: string }[] {
   const t = text.trim().toLowerCase();
   return t ? COUNTRIES.filter((c) => c.name.toLowerCase().includes(t)) : COUNTRIES;
 }
@@ -36,7 +38,7 @@ function CountrySheet({ onPick }: { onPick: (name: string) => void }) {
         {shown.map((c) => (
           <li key={c.code}>
             <button type="button" className={styles.countryRow} onClick={() => onPick(c.name)}>
-              <span className={styles.flag}>{c.flag}</span>
+              <span className={styles.code}>{c.code}</span>
               <span>{c.name}</span>
             </button>
           </li>
