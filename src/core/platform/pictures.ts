@@ -68,18 +68,20 @@ export interface ImagePicker {
 export class BrowserImagePicker implements ImagePicker {
   private count = 0;
 
+  /** `doc` is the page's document unless told; it is looked up at the pick, so making one needs no page. */
   constructor(
     private readonly files: LocalFiles,
-    private readonly doc: Document = document,
+    private readonly doc?: Document,
   ) {}
 
   pickImage(): Promise<string | undefined> {
-    const input = this.doc.createElement('input');
+    const doc = this.doc ?? document;
+    const input = doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.hidden = true;
     input.setAttribute('data-testid', 'image-picker');
-    this.doc.body.append(input);
+    doc.body.append(input);
     return new Promise<string | undefined>((resolve) => {
       const done = (path: string | undefined) => {
         input.remove();
