@@ -80,7 +80,9 @@ const ProfileRows = observer(function ProfileRows({ state }: { state: EditProfil
   );
 });
 
-const FinishButton = observer(function FinishButton({ state, text }: { state: EditEmailPageState | EditNicknamePageState; text: string }) {
+type EditorState = EditEmailPageState | EditNicknamePageState;
+
+const FinishButton = observer(function FinishButton({ state, text }: { state: EditorState; text: string }) {
   return (
     <button
       type="button"
@@ -94,14 +96,14 @@ const FinishButton = observer(function FinishButton({ state, text }: { state: Ed
   );
 });
 
-const EditorField = observer(function EditorField({ state, label, note }: { state: EditEmailPageState | EditNicknamePageState; label: string; note: string }) {
+const EditorField = observer(function EditorField({ state, label, note, type }: { state: EditorState; label: string; note: string; type: 'email' | 'text' }) {
   return (
     <div className={styles.editor}>
       <div className={styles.fieldBox}>
         <input
           className={styles.field}
           aria-label={label}
-          type={state instanceof EditEmailPageState ? 'email' : 'text'}
+          type={type}
           maxLength={state.limit}
           value={state.text}
           onChange={(e) => state.onTextChanged(e.target.value)}
@@ -113,34 +115,39 @@ const EditorField = observer(function EditorField({ state, label, note }: { stat
   );
 });
 
-/** "/email": the e-mail address with its Finish button. */
-export const EmailEditPage = observer(function EmailEditPage({ page }: RoutePageProps<EmptyArgs>) {
+interface EditorTexts {
+  title: string;
+  finish: string;
+  label: string;
+  note: string;
+  type: 'email' | 'text';
+}
+
+/** An editor page: the title with the Finish button in the app bar, the field and its note. */
+function EditorFrame({ state, texts }: { state: EditorState; texts: EditorTexts }) {
   const services = useAppServices();
-  const deps = useProfileDeps();
-  const state = usePageState(page, () => new EditEmailPageState(page, deps));
-  const s = appStrings();
   return (
     <RoutePageFrame
       state={state}
-      appBar={() => <ContentAppBar title={s.EMAIL} onBack={() => services.navigation.goBack()} actions={<FinishButton state={state} text={s.Finish} />} />}
+      appBar={() => <ContentAppBar title={texts.title} onBack={() => services.navigation.goBack()} actions={<FinishButton state={state} text={texts.finish} />} />}
     >
-      {() => <EditorField state={state} label={s.email} note={s.limit_hundred} />}
+      {() => <EditorField state={state} label={texts.label} note={texts.note} type={texts.type} />}
     </RoutePageFrame>
   );
+}
+
+/** "/email": the e-mail address with its Finish button. */
+export const EmailEditPage = observer(function EmailEditPage({ page }: RoutePageProps<EmptyArgs>) {
+  const deps = useProfileDeps();
+  const state = usePageState(page, () => new EditEmailPageState(page, deps));
+  const s = appStrings();
+  return <EditorFrame state={state} texts={{ title: s.EMAIL, finish: s.Finish, label: s.email, note: s.limit_hundred, type: 'email' }} />;
 });
 
 /** "/nick": the nickname with its Finish button. */
 export const NicknameEditPage = observer(function NicknameEditPage({ page }: RoutePageProps<EmptyArgs>) {
-  const services = useAppServices();
   const deps = useProfileDeps();
   const state = usePageState(page, () => new EditNicknamePageState(page, deps));
   const s = appStrings();
-  return (
-    <RoutePageFrame
-      state={state}
-      appBar={() => <ContentAppBar title={s.nick_name} onBack={() => services.navigation.goBack()} actions={<FinishButton state={state} text="Finish" />} />}
-    >
-      {() => <EditorField state={state} label={s.nick} note="Limit 50 characters" />}
-    </RoutePageFrame>
-  );
+  return <EditorFrame state={state} texts={{ title: s.nick_name, finish: 'Finish', label: s.nick, note: 'Limit 50 characters', type: 'text' }} />;
 });
