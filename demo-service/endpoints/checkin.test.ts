@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   CoinsPageRequest,
   CoinsPageResponse,
@@ -10,24 +10,13 @@ import {
   UserProfileRequest,
   UserProfileResponse,
 } from '../../src/protocol';
-import { startDemoServer, type DemoServer } from '../server';
 import { DAY_MS } from '../world/calendar';
 import { CHECK_IN_REWARDS } from '../world/checkin';
-import { admin, atomOf, callService } from './testCalls';
+import { admin, atomOf, callService, demoServiceForTests } from './testCalls';
 
 const NOON = Date.parse('2026-12-31T12:00:00Z');
 const UID = 77n;
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, seed: 1, clockStart: NOON, clockFrozen: true });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await admin(demo.url, 'reset');
-  await admin(demo.url, 'clock', { now: NOON });
-  await admin(demo.url, 'checkin', { auto: true });
-});
+const demo = demoServiceForTests(NOON, (base) => admin(base, 'checkin', { auto: true }));
 
 const homeTips = (day = 0, timezone = 'UTC') =>
   callService(

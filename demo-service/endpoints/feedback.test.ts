@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   FeedbackMessageType,
   FeedbackRequest,
@@ -14,22 +14,12 @@ import {
   UserProfileRequest,
   UserProfileResponse,
 } from '../../src/protocol';
-import { startDemoServer, type DemoServer } from '../server';
 import { SUPPORT_REPLY_DELAY_MS } from '../world/support';
-import { admin, atomOf, callService } from './testCalls';
+import { admin, atomOf, callService, demoServiceForTests } from './testCalls';
 
 const NOON = Date.parse('2026-12-31T12:00:00Z');
 const UID = 77n;
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, seed: 1, clockStart: NOON, clockFrozen: true });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await admin(demo.url, 'reset');
-  await admin(demo.url, 'clock', { now: NOON });
-});
+const demo = demoServiceForTests(NOON);
 
 const upload = (bytes: Uint8Array) =>
   fetch(`${demo.url}/upload/image?ik_appid=a%2Bb&`, { method: 'PUT', body: bytes, headers: { 'Content-Type': 'application/octet-stream' } });
@@ -117,7 +107,7 @@ describe('demo feedback and support', () => {
     expect((await admin(demo.url, 'faults', { mode: 'stall', paths: ['/upload/image'] })).status).toBe(200);
     const stalled = await Promise.race([upload(JPEG).then((r) => r.text()), new Promise((r) => setTimeout(() => r('stalled'), 300))]);
     expect(stalled).toBe('stalled');
-    const rec = demo.records().find((r) => r.path === '/upload/image' && r.fault === 'stall');
+    const rec = demo.server.records().find((r) => r.path === '/upload/image' && r.fault === 'stall');
     expect(rec?.query).toEqual({ ik_appid: 'a+b' });
   });
 });

@@ -1,6 +1,7 @@
 // Calls to a running demo service as the app makes them, for the endpoint tests.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { Atom, decodeResponseText, encodeJsonBody, messageToParamMap, type MessageType, type ProtoMessage } from '../../src/protocol';
+import { startDemoServer, type DemoServer } from '../server';
 
 /** The common header of a user. */
 export function atomOf(uid: bigint, timezone = 'UTC'): Atom {
@@ -23,3 +24,28 @@ export async function callService<T extends ProtoMessage>(base: string, path: st
 /** Calls an admin path with a JSON value. */
 export const admin = (base: string, path: string, value?: unknown, method = 'POST') =>
   fetch(`${base}/__admin/${path}`, { method, body: value === undefined ? undefined : JSON.stringify(value) });
+
+/**
+ * A demo service for the tests of one file: started once with its clock frozen at `at`, reset and set
+ * back to `at` before each test (then `prepare` runs), closed at the end. Gives its address and itself.
+ */
+export function demoServiceForTests(at: number, prepare?: (base: string) => Promise<unknown>): { readonly url: string; readonly server: DemoServer } {
+  let demo: DemoServer | undefined;
+  beforeAll(async () => {
+    demo = await startDemoServer({ port: 0, seed: 1, clockStart: at, clockFrozen: true });
+  });
+  afterAll(() => demo?.close());
+  beforeEach(async () => {
+    await admin(demo!.url, 'reset');
+    await admin(demo!.url, 'clock', { now: at });
+    await prepare?.(demo!.url);
+  });
+  return {
+    get url() {
+      return demo!.url;
+    },
+    get server() {
+      return demo!;
+    },
+  };
+}
