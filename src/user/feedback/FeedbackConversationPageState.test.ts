@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoutePage } from '../../core/pages';
-import { FakeImageCompressor, FakeImagePicker, FakeTransport, MemoryLocalFiles, textResponse } from '../../core/platform';
 import { FakeNavigation } from '../../shared/services/testing';
 import { GetFeedbackChartResponse, GetFeedbackListResponse, SendFeedbackMessageResponse } from '../../protocol';
 import { AppStrings } from '../../ui/text';
 import { FeedbackConversationPageState } from './FeedbackConversationPageState';
 import { FeedbackListPageState } from './FeedbackListPageState';
-import { PicturePicking } from './picturePicking';
-import { PictureUploader } from './pictureUpload';
+import { fakePictureServices } from './testing';
 
 afterEach(() => vi.useRealTimers());
 
@@ -28,22 +26,13 @@ function chart(fields: { desc?: string; images?: string; messages?: string[]; dm
 
 function setup(answer: GetFeedbackChartResponse, opts: { sendError?: bigint; uploads?: (string | Error)[] } = {}) {
   const log: string[] = [];
-  const files = new MemoryLocalFiles();
-  const picker = new FakeImagePicker();
-  const transport = new FakeTransport().on(
-    '/upload/image',
-    ...(opts.uploads ?? ['http://up/1.jpeg']).map((u) => (u instanceof Error ? u : textResponse(JSON.stringify({ url: u })))),
-  );
+  const { pictures, transport, stage } = fakePictureServices(opts.uploads ?? ['http://up/1.jpeg']);
   const sent: unknown[][] = [];
   const navigation = new FakeNavigation();
   const item = GetFeedbackListResponse.Item.create();
   item.id = 1001n;
   const state = new FeedbackConversationPageState(new RoutePage(() => null, { item }), {
-    pictures: {
-      picking: new PicturePicking({ picker, compressor: new FakeImageCompressor(files), files, now: () => 7 }),
-      uploader: new PictureUploader({ transport, files, baseUrl: 'http://up', appId: 'id' }),
-      displayUrl: (p) => p,
-    },
+    pictures,
     requestFeedbackConversation: async (id) => {
       log.push(`load ${id}`);
       return answer;
@@ -63,8 +52,7 @@ function setup(answer: GetFeedbackChartResponse, opts: { sendError?: bigint; upl
     strings: new AppStrings(),
   });
   const pick = async (path: string) => {
-    await files.write(path, new Blob(['png']));
-    picker.next.push(path);
+    await stage(path);
     await state.pickPicture(() => log.push('keyboard hidden'));
   };
   return { state, log, sent, navigation, pick, transport };

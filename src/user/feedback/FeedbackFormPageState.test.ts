@@ -1,31 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NETWORK_ERROR_CODE } from '../../core/api';
 import { RoutePage } from '../../core/pages';
-import { FakeImageCompressor, FakeImagePicker, FakeTransport, MemoryKeychain, MemoryLocalFiles, textResponse } from '../../core/platform';
+import { MemoryKeychain } from '../../core/platform';
 import { FeedbackResponse } from '../../protocol';
 import { AppStrings } from '../../ui/text';
 import { FeedbackFormPageState } from './FeedbackFormPageState';
-import { PicturePicking } from './picturePicking';
-import { PictureUploader } from './pictureUpload';
+import { fakePictureServices } from './testing';
 
 afterEach(() => vi.useRealTimers());
 
 function setup(opts: { answer?: bigint; uploads?: (Error | string)[]; phrase?: string } = {}) {
   const log: string[] = [];
-  const files = new MemoryLocalFiles();
-  const picker = new FakeImagePicker();
-  const transport = new FakeTransport().on(
-    '/upload/image',
-    ...(opts.uploads ?? ['http://up/1.jpeg']).map((u) => (u instanceof Error ? u : textResponse(JSON.stringify({ url: u })))),
-  );
+  const { pictures, transport, stage } = fakePictureServices(opts.uploads ?? ['http://up/1.jpeg']);
   const keychain = new MemoryKeychain({ userId: '5' });
   const sent: unknown[][] = [];
   const state = new FeedbackFormPageState(new RoutePage(() => null, {}), {
-    pictures: {
-      picking: new PicturePicking({ picker, compressor: new FakeImageCompressor(files), files, now: () => 7 }),
-      uploader: new PictureUploader({ transport, files, baseUrl: 'http://up', appId: 'id' }),
-      displayUrl: (p) => p,
-    },
+    pictures,
     requestFeedbackSubmit: async (...args) => {
       sent.push(args);
       const res = FeedbackResponse.create();
@@ -45,8 +35,7 @@ function setup(opts: { answer?: bigint; uploads?: (Error | string)[]; phrase?: s
     strings: new AppStrings(),
   });
   const pick = async (path: string) => {
-    await files.write(path, new Blob(['png']));
-    picker.next.push(path);
+    await stage(path);
     await state.pickPicture();
   };
   const fill = (category: number, email = 'fan@example.com', description = 'Slow list') => {

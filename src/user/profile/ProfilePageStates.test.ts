@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryUserRecord, NETWORK_ERROR_CODE } from '../../core/api';
 import { RoutePage } from '../../core/pages';
-import { FakeImageCompressor, FakeImagePicker, FakeTransport, MemoryLocalFiles, MemoryPreferencesStore, textResponse } from '../../core/platform';
+import { MemoryPreferencesStore } from '../../core/platform';
 import { UserSession } from '../../core/storage';
 import { UserEditProfileResponse } from '../../protocol';
 import { AppStrings } from '../../ui/text';
-import { PicturePicking, PictureUploader } from '../feedback';
+import { fakePictureServices } from '../feedback/testing';
 import type { CalendarDate } from './birthday';
 import { EditEmailPageState, EditNicknamePageState, EditProfilePageState, EditType, type ProfileDeps, type ProfileField } from './ProfilePageStates';
 
@@ -22,13 +22,7 @@ function answer(code = 0n, errorMsg = '') {
 function setup(opts: { answers?: UserEditProfileResponse[]; uploads?: (Error | string)[]; country?: string; date?: CalendarDate } = {}) {
   const log: string[] = [];
   const sent: [ProfileField, string][] = [];
-  const files = new MemoryLocalFiles();
-  const picker = new FakeImagePicker();
-  const compressor = new FakeImageCompressor(files);
-  const transport = new FakeTransport().on(
-    '/upload/image',
-    ...(opts.uploads ?? ['http://up/me.jpeg']).map((u) => (u instanceof Error ? u : textResponse(JSON.stringify({ url: u })))),
-  );
+  const { pictures, compressor, transport, stage } = fakePictureServices(opts.uploads ?? ['http://up/me.jpeg']);
   const session = new UserSession(new MemoryUserRecord(), new MemoryPreferencesStore());
   session.setProfileTexts({ email: 'old@example.com', nation: 'Kenya', birthday: '1990.1.2', userImage: '' });
   const dateSheets: CalendarDate[][] = [];
@@ -51,11 +45,7 @@ function setup(opts: { answers?: UserEditProfileResponse[]; uploads?: (Error | s
       },
       goBack: () => log.push('back') > 0,
     },
-    pictures: {
-      picking: new PicturePicking({ picker, compressor, files, now: () => 7 }),
-      uploader: new PictureUploader({ transport, files, baseUrl: 'http://up', appId: 'id' }),
-      displayUrl: (p: string) => p,
-    },
+    pictures,
     pickers: {
       pickCountry: async () => opts.country,
       pickDate: async (...bounds: CalendarDate[]) => {
@@ -71,11 +61,7 @@ function setup(opts: { answers?: UserEditProfileResponse[]; uploads?: (Error | s
     state.onInit();
     return state;
   };
-  const pick = async (path: string) => {
-    await files.write(path, new Blob(['png']));
-    picker.next.push(path);
-  };
-  return { deps, session, log, sent, transport, compressor, dateSheets, profile, pick, closeEmail: () => closeEmail() };
+  return { deps, session, log, sent, transport, compressor, dateSheets, profile, pick: stage, closeEmail: () => closeEmail() };
 }
 
 describe('the profile page', () => {
