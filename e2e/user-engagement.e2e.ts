@@ -25,11 +25,14 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId('home-drawer')).toBeInViewport();
 }
 
-/** Picks a picture in the file input that a tap on `opener` brings up. */
+/** Picks a picture in the file input that a tap on `opener` brings up, and waits until it is attached (its copy made). */
 async function pickPicture(page: Page, opener: () => Promise<void>, name: string): Promise<void> {
+  const tiles = page.getByTestId('picked-picture');
+  const before = await tiles.count();
   const chooser = page.waitForEvent('filechooser');
   await opener();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await expect(tiles).toHaveCount(before + 1);
 }
 
 /** The service's pictures in a part of the page that loaded and were drawn. */
@@ -37,6 +40,15 @@ const loadedPictures = (part: Locator) =>
   part
     .locator('[data-image-state="loaded"] img')
     .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).map((i) => i.src));
+
+/** Opens the feedback form from the drawer and fills it in, with a category that asks for a picture. */
+async function fillFeedbackForm(page: Page, description: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-feedback').click();
+  await page.getByRole('radio', { name: 'Purchase & Consume' }).click();
+  await page.locator('#feedback-email').fill('fan@example.com');
+  await page.locator('#feedback-description').fill(description);
+}
 
 async function uploads() {
   return (await receivedRequests()).filter((r) => r.path === '/upload/image');
@@ -72,14 +84,9 @@ test('a check-in reported by the home answer shows its dialog once, and the chec
 
 test('a feedback with two pictures reaches the service, and the conversation takes a reply with a picture', async ({ page }) => {
   await openHome(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer-feedback').click();
-  await page.getByRole('radio', { name: 'Purchase & Consume' }).click();
-  await page.locator('#feedback-email').fill('fan@example.com');
-  await page.locator('#feedback-description').fill('The list is slow');
+  await fillFeedbackForm(page, 'The list is slow');
   await pickPicture(page, () => page.getByTestId('add-picture').click(), 'one.png');
   await pickPicture(page, () => page.getByTestId('add-picture').click(), 'two.png');
-  await expect(page.getByTestId('feedback-pictures').getByTestId('picked-picture')).toHaveCount(2);
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByText('Submit success')).toBeVisible();
 
@@ -124,11 +131,7 @@ test('a feedback with two pictures reaches the service, and the conversation tak
 test('a stalled upload gives up after 30 s and leaves the form to be sent again', async ({ page }) => {
   await openHome(page);
   await setFault({ mode: 'stall', paths: ['/upload/image'] });
-  await openDrawer(page);
-  await page.getByTestId('drawer-feedback').click();
-  await page.getByRole('radio', { name: 'Purchase & Consume' }).click();
-  await page.locator('#feedback-email').fill('fan@example.com');
-  await page.locator('#feedback-description').fill('Stuck');
+  await fillFeedbackForm(page, 'Stuck');
   await pickPicture(page, () => page.getByTestId('add-picture').click(), 'one.png');
   const submit = page.getByTestId('feedback-submit');
   await submit.click();
