@@ -25,13 +25,18 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId('home-drawer')).toBeInViewport();
 }
 
-/** Picks a picture in the file input that a tap on `opener` brings up, and waits until it is attached (its copy made). */
-async function pickPicture(page: Page, opener: () => Promise<void>, name: string): Promise<void> {
-  const tiles = page.getByTestId('picked-picture');
-  const before = await tiles.count();
+/** Picks a picture in the file input that a tap on `opener` brings up. */
+async function choosePicture(page: Page, opener: () => Promise<void>, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await opener();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Picks a picture to attach, and waits until it is attached (its copy made). */
+async function pickPicture(page: Page, opener: () => Promise<void>, name: string): Promise<void> {
+  const tiles = page.getByTestId('picked-picture');
+  const before = await tiles.count();
+  await choosePicture(page, opener, name);
   await expect(tiles).toHaveCount(before + 1);
 }
 
@@ -145,11 +150,14 @@ test('a stalled upload gives up after 30 s and leaves the form to be sent again'
   await expect(page.locator('#feedback-description')).toHaveValue('Stuck');
 });
 
-test('the nickname, nation and birthday are saved one at a time and survive a reload', async ({ page }) => {
+test('the portrait, nickname, nation and birthday are saved one at a time and survive a reload', async ({ page }) => {
   await openHome(page);
   await openDrawer(page);
   await page.getByTestId('home-drawer').getByRole('button', { name: /Hello/ }).click();
   await expect(page.getByRole('heading', { name: 'PERSONAL INFORMATION' })).toBeVisible();
+
+  await choosePicture(page, () => page.getByTestId('row-portrait').click(), 'me.png');
+  await expect.poll(async () => (await loadedPictures(page.getByTestId('row-portrait'))).length).toBe(1);
 
   await page.getByTestId('EditType.nick').click();
   await page.getByRole('textbox', { name: 'NickName' }).fill('Ann');
@@ -168,7 +176,12 @@ test('the nickname, nation and birthday are saved one at a time and survive a re
   await expect(page.getByTestId('EditType.birthday')).toContainText('2016.12.31');
 
   const edits = (await receivedRequests()).filter((r) => r.path === '/web/user/editprofile').map((r) => JSON.parse(r.body) as Record<string, unknown>);
-  expect(edits.map(({ atom: _atom, ...fields }) => fields)).toEqual([{ user_name: 'Ann' }, { nation: 'Kenya' }, { birthday: '2016.12.31' }]);
+  expect(edits.map(({ atom: _atom, ...fields }) => fields)).toEqual([
+    { user_image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//) },
+    { user_name: 'Ann' },
+    { nation: 'Kenya' },
+    { birthday: '2016.12.31' },
+  ]);
 
   // The reload brings the profile page back from the history; the rows are checked from a fresh one.
   await page.reload();
@@ -179,6 +192,7 @@ test('the nickname, nation and birthday are saved one at a time and survive a re
   await page.getByTestId('home-drawer').getByRole('button', { name: /Ann/ }).click();
   await expect(page.getByTestId('EditType.nation')).toContainText('Kenya');
   await expect(page.getByTestId('EditType.birthday')).toContainText('2016.12.31');
+  await expect.poll(async () => (await loadedPictures(page.getByTestId('row-portrait'))).length).toBe(1);
 });
 
 for (const scheme of ['dark', 'light'] as const) {
