@@ -16,6 +16,7 @@ import type { DemoContext, ServiceAnswer, ServiceHandler, ServiceRequest } from 
 import type { ServicePath } from '../paths';
 import { coinBalanceOf } from './checkin';
 import { unreadFeedbackOf } from './feedback';
+import { guaranteeProfile } from './guarantee';
 
 /** The profile texts a user can edit. */
 export interface ProfileTexts {
@@ -120,6 +121,7 @@ const profile: ServiceHandler = (req, ctx) => {
   d.showFutureTipsFiveLogo = true;
   d.showTodayTipsFiveLogo = true;
   d.showHistoryTipsFiveLogo = true;
+  Object.assign(d, guaranteeProfile(ctx, d.uid));
   return answer(res);
 };
 

@@ -7,6 +7,7 @@ import { ACCOUNT_HANDLERS } from './account';
 import { CHECK_IN_ADMIN, CHECK_IN_HANDLERS } from './checkin';
 import { EXPERT_HANDLERS } from './experts';
 import { FEEDBACK_HANDLERS } from './feedback';
+import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
@@ -23,12 +24,14 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TRACKING_HANDLERS,
   ...CHECK_IN_HANDLERS,
   ...FEEDBACK_HANDLERS,
+  ...GUARANTEE_HANDLERS,
 };
 
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
   ...CHECK_IN_ADMIN,
+  ...GUARANTEE_ADMIN,
 };
 
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
