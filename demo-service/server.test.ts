@@ -25,6 +25,9 @@ describe('demo service', () => {
     '/match/ScheduleService/MatchSummary': 404,
     '/match/ScheduleService/MatchStats': 404,
     '/match/MatchsService/GetCommentary': 404,
+    '/tipsapp/feedback': 400,
+    '/tipsapp/getFeedbackChartList': 404,
+    '/tipsapp/sendFeedbackMsg': 404,
   };
 
   it('answers every service path with a JSON envelope', async () => {
