@@ -122,6 +122,90 @@ export async function firstPaintMs(page: Page): Promise<number> {
   return page.evaluate('window.__benchPaint') as Promise<number>;
 }
 
+// ---- Leaks ----------------------------------------------------------------------------------------
+
+/**
+ * Counts live timers and event listeners of the page, before its own scripts run. A listener counts
+ * while its target lives: one left on an element that the page dropped goes with the element (the
+ * engine's finalization), as React leaves its own listeners of an image's load and error.
+ */
+export const COUNT_LIVE = `(() => {
+  const timers = new Set();
+  const st = window.setTimeout, ct = window.clearTimeout, si = window.setInterval, ci = window.clearInterval;
+  window.setTimeout = function (fn, ms, ...rest) {
+    const id = st.call(window, function (...a) { timers.delete(id); return typeof fn === 'function' ? fn.apply(this, a) : undefined; }, ms, ...rest);
+    timers.add(id);
+    return id;
+  };
+  window.clearTimeout = function (id) { timers.delete(id); return ct.call(window, id); };
+  window.setInterval = function (...a) { const id = si.apply(window, a); timers.add(id); return id; };
+  window.clearInterval = function (id) { timers.delete(id); return ci.call(window, id); };
+  const targets = new WeakMap();
+  let count = 0;
+  const gone = new FinalizationRegistry((record) => { count -= record.n; });
+  const key = (type, options) => type + '|' + (typeof options === 'boolean' ? options : !!(options && options.capture));
+  const add = EventTarget.prototype.addEventListener, remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type, listener, options) {
+    if (listener) {
+      let t = targets.get(this);
+      if (!t) {
+        // The finalization keeps only the count: the listeners must go with their target.
+        t = { live: { n: 0 }, listeners: new Map() };
+        targets.set(this, t);
+        gone.register(this, t.live);
+      }
+      let s = t.listeners.get(listener);
+      if (!s) t.listeners.set(listener, (s = new Set()));
+      const k = key(type, options);
+      if (!s.has(k)) { s.add(k); t.live.n++; count++; }
+    }
+    return add.call(this, type, listener, options);
+  };
+  EventTarget.prototype.removeEventListener = function (type, listener, options) {
+    const t = targets.get(this);
+    const s = listener && t && t.listeners.get(listener);
+    if (s && s.delete(key(type, options))) { t.live.n--; count--; }
+    return remove.call(this, type, listener, options);
+  };
+  window.__live = () => ({ timers: timers.size, listeners: count });
+})();`;
+
+/** The page's JS heap in bytes, after garbage collections. */
+export async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** What a leak benchmark counts before and after its cycles. */
+export interface LeakCounts {
+  states: number;
+  tasks: number;
+  pages: number;
+  lifecycleListeners: number;
+  timers: number;
+  listeners: number;
+  /** JS heap, bytes. */
+  heap: number;
+}
+
+/** Prints the leak figures of `cycles` (such as "200 push/pop cycles"): each count against its value before. */
+export function leakFigures(cycles: string, before: LeakCounts, after: LeakCounts): void {
+  for (const [key, label] of [
+    ['states', 'live page states (after GC)'],
+    ['tasks', 'registered refresh tasks'],
+    ['pages', 'pages on the page stack'],
+    ['lifecycleListeners', 'app lifecycle listeners'],
+    ['timers', 'live timers'],
+    ['listeners', 'live DOM event listeners'],
+  ] as const) {
+    figure(`${label} after ${cycles}`, after[key], 'count', { name: 'before', value: before[key] }, 'the same count');
+  }
+  figure(`JS heap after ${cycles}`, after.heap / 1024, 'KB', { name: 'before', value: before.heap / 1024 }, 'within 10 % (ratio ≤ 1.10×)');
+}
+
 // ---- Scrolling a list -------------------------------------------------------------------------
 
 const RUNS = 3;

@@ -30,6 +30,9 @@ describe('demo service', () => {
     '/insight/InsightService/OddsType': 404,
     '/insight/InsightService/OddsList': 404,
     '/insight/InsightService/OddsDetail': 404,
+    '/tipsapp/feedback': 400,
+    '/tipsapp/getFeedbackChartList': 404,
+    '/tipsapp/sendFeedbackMsg': 404,
   };
 
   it('answers every service path with a JSON envelope', async () => {

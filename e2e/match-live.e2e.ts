@@ -8,6 +8,8 @@ import { admin, openApp, receivedRequests, resetService, setFault, type Recorded
 const NOON = Date.parse('2026-12-31T12:00:00Z');
 const RUNNING = { match: '208180015', tip: '2081800151' };
 const KICKOFF = { match: '208180016', tip: '2081800161' };
+/** Finished before noon: the page asks for its detail once. */
+const FINISHED = '208180006';
 const AWAY_GOAL_AT = Date.parse('2026-12-31T12:41:38.216Z');
 
 const PATHS = {
@@ -41,7 +43,36 @@ async function openMatch(page: Page, tip: string, time = NOON): Promise<void> {
   await expect(page.getByRole('tab', { name: 'SUMMARY' })).toHaveAttribute('aria-selected', 'true');
 }
 
-const openTab = (page: Page, label: string) => page.getByRole('tab', { name: label }).tap();
+/** The first drawn item of each live tab's content. */
+const TABS = [
+  ['SUMMARY', 'match-tab-Summary', 'timeline-block'],
+  ['STATS', 'match-tab-Stats', 'stat-row'],
+  ['COMMENTARY', 'match-tab-Commentary', 'commentary-card'],
+] as const;
+
+/**
+ * Taps a tab and waits until its page has slid into place: a clock jump made while the pages still
+ * slide would let the pages' swipe detection settle on a page passed on the way.
+ */
+async function openTab(page: Page, label: (typeof TABS)[number][0]): Promise<void> {
+  await page.getByRole('tab', { name: label }).tap();
+  const view = page.getByTestId(TABS.find((t) => t[0] === label)![1]);
+  await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
+}
+
+/**
+ * Moves the page's clock on by `step` at a time until `done` holds. A task sets its next timer only
+ * once its answer has arrived, so a single jump made before that would pass over the timer.
+ */
+async function advanceUntil(page: Page, step: number, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.clock.fastForward(step);
+      return done();
+    })
+    .toBe(true);
+}
 
 test.beforeEach(async () => {
   await resetService();
@@ -72,10 +103,7 @@ test('a live match shows its summary, statistics and commentary, each tab fetchi
   await expect(commentary.getByTestId('commentary-card').first()).toBeVisible();
   await expect(commentary.locator('[data-piece-id]').first()).toContainText('The crowd urge Fenwood Town forward.');
   // Commentary cycles every 5 s for 30 s; the hidden tabs ask nothing more meanwhile.
-  for (let i = 1; i <= 6; i++) {
-    await page.clock.fastForward(5_000);
-    await expect.poll(async () => (await calls(RUNNING.match)).commentary).toBe(1 + i);
-  }
+  for (let i = 1; i <= 6; i++) await advanceUntil(page, 5_000, async () => (await calls(RUNNING.match)).commentary === 1 + i);
   expect(await calls(RUNNING.match)).toMatchObject({ summary: 1, stats: 2 });
 
   await page.getByTestId('key-events-switch').tap();
@@ -85,8 +113,8 @@ test('a live match shows its summary, statistics and commentary, each tab fetchi
   // Shown again, the summary fetches at once, then every 30 s.
   await openTab(page, 'SUMMARY');
   await expect.poll(async () => (await calls(RUNNING.match)).summary).toBe(2);
-  await page.clock.fastForward(30_000);
-  await expect.poll(async () => (await calls(RUNNING.match)).summary).toBe(3);
+  await advanceUntil(page, 30_000, async () => (await calls(RUNNING.match)).summary === 3);
+  expect(await calls(RUNNING.match)).toMatchObject({ summary: 3, stats: 2, commentary: 7 });
 });
 
 test('a goal in the world shows in the open tab within one refresh', async ({ page }) => {
@@ -103,8 +131,10 @@ test('a goal in the world shows in the open tab within one refresh', async ({ pa
 
   await openTab(page, 'STATS');
   await expect(page.getByTestId('match-tab-Stats').getByTestId('stat-row').filter({ hasText: 'Shots on target' })).toBeVisible();
+  // Shown again, the summary asks at once (it was last asked before the goal).
+  const summaries = (await calls(KICKOFF.match)).summary;
   await openTab(page, 'SUMMARY');
-  await expect.poll(async () => (await calls(KICKOFF.match)).summary).toBe(2);
+  await expect.poll(async () => (await calls(KICKOFF.match)).summary).toBe(summaries + 1);
   await expect(page.getByTestId('match-tab-Summary').getByTestId('timeline-block').first()).toContainText('0 - 1');
 });
 
@@ -123,9 +153,9 @@ test('the commentary recovers after a failed first fetch', async ({ page }) => {
 
 test('closing the match page stops the polling of every tab', async ({ page }) => {
   await openMatch(page, RUNNING.tip);
-  for (const tab of ['STATS', 'COMMENTARY', 'SUMMARY']) {
-    await openTab(page, tab);
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+  for (const [label, view, item] of [TABS[1], TABS[2], TABS[0]]) {
+    await openTab(page, label);
+    await expect(page.getByTestId(view).getByTestId(item).first()).toBeVisible();
   }
   await expect.poll(async () => Object.values(await calls(RUNNING.match)).every((n) => n > 0)).toBe(true);
   await page.getByRole('button', { name: 'back' }).tap();
@@ -136,23 +166,44 @@ test('closing the match page stops the polling of every tab', async ({ page }) =
   expect(await calls(RUNNING.match)).toEqual(closed);
 });
 
+// The title is the league's name and " - Round N"; drawn bold in the app's face, the first fits one
+// line of the header with room to spare, the second one needs about two thirds of a second line. The
+// match is finished, so the header is laid out from its one answer, before or after the face loads.
+test.describe('the header of the match page', () => {
+  for (const [league, lines, height] of [
+    ['Premier Division Championship', 1, 168],
+    ["UEFA Women's Champions League Qualifying", 2, 183],
+  ] as const) {
+    test(`lays out "${league}" on ${lines} line(s) in a header of ${height}`, async ({ page }) => {
+      await page.route(/\/match\/ScheduleService\/MatchDetail/, async (route) => {
+        const res = await route.fetch();
+        const json = (await res.json()) as { data?: { match_info?: { league_info?: { name: string } } } };
+        if (json.data?.match_info?.league_info) json.data.match_info.league_info.name = league;
+        await route.fulfill({ response: res, json });
+      });
+      await openApp(page, `/match?matchID=${FINISHED}`);
+      const header = page.getByTestId('match-header');
+      const title = header.getByText(`${league} - Round`);
+      await expect(title).toBeVisible();
+      const lineHeight = await title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.2);
+      await expect.poll(async () => Math.round((await title.boundingBox())!.height / lineHeight)).toBe(lines);
+      await expect.poll(async () => (await header.boundingBox())!.height).toBe(height);
+    });
+  }
+});
+
 for (const scheme of ['dark', 'light'] as const) {
   const theme = scheme === 'dark' ? 'default' : 'light';
   test(`the live tabs in the ${theme} theme match their references`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await openMatch(page, RUNNING.tip);
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-    for (const [label, view, name] of [
-      ['SUMMARY', 'match-tab-Summary', 'summary'],
-      ['STATS', 'match-tab-Stats', 'stats'],
-      ['COMMENTARY', 'match-tab-Commentary', 'commentary'],
-    ] as const) {
+    for (const [label, view, item] of TABS) {
       await openTab(page, label);
-      const tab = page.getByTestId(view);
-      await expect(tab.locator('[data-testid="timeline-block"], [data-testid="stat-row"], [data-testid="commentary-card"]').first()).toBeVisible();
+      await expect(page.getByTestId(view).getByTestId(item).first()).toBeVisible();
       await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
-      await expect(page).toHaveScreenshot(`match-${name}-${theme}.png`);
+      await expect(page).toHaveScreenshot(`match-${label.toLowerCase()}-${theme}.png`);
     }
   });
 }

@@ -2,8 +2,11 @@ import type { DemoContext, ServiceHandler } from '../context';
 import type { ServicePath } from '../paths';
 import { IMAGES_PREFIX } from '../world/wire';
 import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
+import { SUPPORT_ASSET_PREFIX, supportAsset } from '../world/support';
 import { ACCOUNT_HANDLERS } from './account';
+import { CHECK_IN_ADMIN, CHECK_IN_HANDLERS } from './checkin';
 import { EXPERT_HANDLERS } from './experts';
+import { FEEDBACK_HANDLERS } from './feedback';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
@@ -23,6 +26,8 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...MATCH_LIVE_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
+  ...CHECK_IN_HANDLERS,
+  ...FEEDBACK_HANDLERS,
   ...GUARANTEE_HANDLERS,
 };
 
@@ -30,6 +35,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
   ...MATCH_RECORD_ADMIN,
+  ...CHECK_IN_ADMIN,
   ...GUARANTEE_ADMIN,
 };
 
@@ -38,4 +44,5 @@ export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; 
   { prefix: BOOKMAKER_IMAGES, serve: bookmakerAsset },
   { prefix: IMAGES_PREFIX, serve: worldAsset },
   MATCH_LIVE_ASSETS,
+  { prefix: SUPPORT_ASSET_PREFIX, serve: supportAsset },
 ];

@@ -10,12 +10,10 @@ import { screenScale } from '../ui/theme';
 import { useAppServices } from '../shared/services';
 import {
   HEADER_HEIGHT_ONE_LINE,
-  HEADER_HEIGHT_TWO_LINES,
   matchDetailPageDeps,
   MatchDetailPageState,
   matchScoreText,
   matchTitleText,
-  measureMatchTitle,
   type MatchDetailPageDeps,
   type MatchTabPageArgs,
 } from './MatchDetailPageState';
@@ -114,9 +112,7 @@ const TabBar = observer(function TabBar({ state, controller }: { state: MatchDet
  * when the opener gave one, else the one-line height that holds the loading view.
  */
 export function shownHeaderHeight(state: MatchDetailPageState, fromRoute: boolean): number {
-  if (!state.waitingForFirstData) return state.headerHeight;
-  if (!fromRoute) return HEADER_HEIGHT_ONE_LINE;
-  return measureMatchTitle(matchTitleText(state.matchInfo)) > 25 ? HEADER_HEIGHT_TWO_LINES : HEADER_HEIGHT_ONE_LINE;
+  return state.waitingForFirstData && !fromRoute ? HEADER_HEIGHT_ONE_LINE : state.headerHeight;
 }
 
 const Header = observer(function Header({ state, fromRoute }: { state: MatchDetailPageState; fromRoute: boolean }) {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -105,7 +105,7 @@ describe('a standings table', () => {
 });
 
 describe('the compact standings table', () => {
-  it('shows no team label and plain ranks, the last results and points, and calls back once per tap', () => {
+  it('shows no team label and plain ranks, the last results and points, and calls back once per tap or key press', () => {
     const onTap = vi.fn();
     renderStrict(<CompactStandingsTable rows={[row(3, 7, { latestMatchesResult: [WinType.Win] }), row(9, 8)]} onRowTap={onTap} />);
     expect(headerTexts()).toEqual(['#', '', 'Latest', 'PTS']);
@@ -113,5 +113,8 @@ describe('the compact standings table', () => {
     expect(rowTexts(rows[0]!)).toEqual(['3', 'Club 7', 'W', '34']);
     act(() => rows[1]!.click());
     expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(rows[0]!, { key: 'Enter' });
+    fireEvent.keyDown(rows[0]!, { key: 'Tab' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

@@ -55,7 +55,9 @@ export function StandingsHeaderRow({ variant }: { variant: StandingVariant }) {
       <span className={styles.hash} role="columnheader">
         #
       </span>
-      <span className={styles.teamHead} role="columnheader">{variant === 'compact' ? '' : ` ${s.team_upp}`}</span>
+      <span className={styles.teamHead} role="columnheader">
+        {variant === 'compact' ? '' : ` ${s.team_upp}`}
+      </span>
       {headerCells(variant, s).map((cell) => (
         <span
           key={cell.key}
@@ -79,7 +81,9 @@ interface RowProps {
   onTap?: () => void;
 }
 
-/** One row of a standings table: rank badge, club, and the cells of its variant. */
+const tapKeys = new Set(['Enter', ' ']);
+
+/** One row of a standings table: rank badge, club, and the cells of its variant; a tappable row takes the keyboard too. */
 export const StandingRowView = memo(function StandingRowView({ row, variant, areas, homeClubId, awayClubId, onTap }: RowProps) {
   const compact = variant === 'compact';
   const area = compact ? undefined : colorAreaForRank(areas, row.rank);
@@ -89,10 +93,20 @@ export const StandingRowView = memo(function StandingRowView({ row, variant, are
       className={`${styles.row} ${highlighted ? styles.highlighted : ''} ${onTap ? styles.tappable : ''}`}
       role="row"
       onClick={onTap}
+      tabIndex={onTap ? 0 : undefined}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (!tapKeys.has(e.key)) return;
+              e.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
       data-testid="standing-row"
       data-highlighted={highlighted || undefined}
     >
-      <span role="cell" className={`${styles.rank} ${area ? styles.rankFilled : ''}`} style={area ? { background: areaColor(area) } : undefined} data-testid="standing-rank">
+      <span className={`${styles.rank} ${area ? styles.rankFilled : ''}`} role="cell" style={area ? { background: areaColor(area) } : undefined} data-testid="standing-rank">
         {row.rank}
       </span>
       <span className={styles.club} role="cell">
@@ -101,7 +115,7 @@ export const StandingRowView = memo(function StandingRowView({ row, variant, are
       </span>
       {hasFormStrip(variant) ? <FormStrip row={row} /> : null}
       {rowCells(variant, row).map((cell) => (
-        <span key={cell.key} role="cell" className={styles.cell} style={width(cell.width)}>
+        <span key={cell.key} className={styles.cell} role="cell" style={width(cell.width)}>
           {cell.text}
         </span>
       ))}
@@ -148,22 +162,20 @@ const TableRow = observer(function TableRow({ settings, gameType, ...rest }: Omi
 export function StandingsTable({ table, gameType, homeClubId, awayClubId, settings }: StandingsTableProps) {
   const isCup = gameType === GameType.Cup;
   return (
-    <div className={styles.table} data-testid="standings-table">
+    <div className={styles.table} role="table" data-testid="standings-table">
       {isCup ? <div className={styles.title}>{table.title}</div> : null}
-      <div role="table" aria-label={table.title}>
-        <TableHeader gameType={gameType} settings={settings} />
-        {table.table.map((row) => (
-          <TableRow
-            key={standingRowKey('full', row.club.id)}
-            row={row}
-            areas={table.colorArea}
-            homeClubId={homeClubId}
-            awayClubId={awayClubId}
-            gameType={gameType}
-            settings={settings}
-          />
-        ))}
-      </div>
+      <TableHeader gameType={gameType} settings={settings} />
+      {table.table.map((row) => (
+        <TableRow
+          key={standingRowKey('full', row.club.id)}
+          row={row}
+          areas={table.colorArea}
+          homeClubId={homeClubId}
+          awayClubId={awayClubId}
+          gameType={gameType}
+          settings={settings}
+        />
+      ))}
       {table.colorArea.length > 0 ? <ColorAreaLegend areas={table.colorArea} /> : null}
     </div>
   );

@@ -6,7 +6,7 @@ import { useTabPageState } from '../../ui/components';
 import { matchLiveTabDeps, type MatchLiveTabDeps, type MatchTabViewProps } from '../matchTabs';
 import { StatComparisonList } from './StatComparisonRows';
 import { StatsTabState } from './StatsTabState';
-import styles from './StatComparisonRows.module.css';
+import styles from '../liveTab.module.css';
 
 /** The Stats tab: the two teams compared statistic by statistic, refreshed every 10 s. */
 export const StatsTab = observer(function StatsTab({ args, controller, deps }: MatchTabViewProps & { deps?: Partial<MatchLiveTabDeps> }) {

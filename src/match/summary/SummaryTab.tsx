@@ -6,7 +6,7 @@ import { useTabPageState } from '../../ui/components';
 import { matchLiveTabDeps, type MatchLiveTabDeps, type MatchTabViewProps } from '../matchTabs';
 import { SummaryContent } from './SummarySections';
 import { SummaryTabState } from './SummaryTabState';
-import styles from './SummarySections.module.css';
+import styles from '../liveTab.module.css';
 
 const noJump = () => {};
 

@@ -1,5 +1,15 @@
 import type { AppConfig } from '../../core/config';
-import type { PreferencesStore, UrlLauncher } from '../../core/platform';
+import type {
+  HttpTransport,
+  ImageCompressor,
+  ImagePicker,
+  LocalFiles,
+  NotificationPermission,
+  NotificationSettings,
+  PreferencesStore,
+  SecureKeychain,
+  UrlLauncher,
+} from '../../core/platform';
 import type { ServiceRegistry } from '../../core/registry';
 import type { Navigation } from '../../core/routing';
 import type { FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../../core/storage';
@@ -29,6 +39,20 @@ export interface Prompts {
 export interface ShownTipsReport {
   update(groups: readonly (readonly Tip[])[]): Promise<void>;
   markShown(groups: readonly (readonly Tip[])[]): void;
+}
+
+/** The phone facilities of the user's own pages: pictures, the notification permission and the keychain. */
+export interface UserDevice {
+  /** Picked pictures and the app's copies of them. */
+  readonly files: LocalFiles;
+  readonly imagePicker: ImagePicker;
+  readonly imageCompressor: ImageCompressor;
+  /** Asks for the notification permission (the push layer's own question). */
+  requestNotificationPermission(): Promise<NotificationPermission>;
+  readonly notificationSettings: NotificationSettings;
+  readonly keychain: SecureKeychain;
+  /** The HTTP client that uploads pictures. */
+  readonly transport: HttpTransport;
 }
 
 /**
@@ -62,6 +86,8 @@ export interface AppServices {
   readonly systemStore: SystemStore;
   /** The standings display mode. */
   readonly standingSettings: StandingSettingsStore;
+  /** The phone facilities of the user's pages. */
+  readonly device: UserDevice;
   /** The wall clock in epoch milliseconds. */
   now(): number;
 }
