@@ -5,8 +5,8 @@ import type { OddsPageArgs } from '../../core/routing';
 import type { CompanyOdds, OddsItem } from '../../protocol';
 import { useAppServices } from '../../shared/services';
 import { NetworkImageView, TabBarView, useTabPageState, type DialogHost, type TabBarPagesController } from '../../ui/components';
-import { appStrings } from '../../ui/text';
 import { dp } from '../../ui/theme';
+import { DialogCancelButton } from '../DialogCancelButton';
 import { OddsLineRow, StickyHeader } from './OddsRows';
 import { oddsDetailPageDeps, OddsDetailPageState, type OddsDetailPageDeps } from './OddsDetailPageState';
 import { SegmentedTabBar } from './SegmentedTabBar';
@@ -56,7 +56,6 @@ const Body = observer(function Body({ state }: { state: OddsDetailPageState }) {
 });
 
 function CompanyPicker({ state, close }: { state: OddsDetailPageState; close: () => void }) {
-  const s = appStrings();
   const choose = (c: CompanyOdds) => {
     close();
     state.pick(c.companyId);
@@ -76,9 +75,7 @@ function CompanyPicker({ state, close }: { state: OddsDetailPageState; close: ()
             );
           })}
         </div>
-        <button type="button" className={styles.cancel} onClick={close}>
-          {s.Cancel}
-        </button>
+        <DialogCancelButton close={close} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import type { OddsPageArgs } from '../../core/routing';
 import type { CompanyOdds, OddsListResponse, OddsType, OddsTypeResponse } from '../../protocol';
 import type { AppServices } from '../../shared/services';
 import { TabBarPagesController } from '../../ui/components';
+import { showFailedAnswer } from '../failedAnswer';
 import type { MatchDetailController } from '../MatchDetailController';
 import { oddsTypeTitle, scheduleIdOf } from './oddsRules';
 
@@ -59,12 +60,7 @@ export class OddsTabState extends TabPageState<TabPage> {
     if (this.scheduleId === undefined) return this.showNoData();
     const res = await this.deps.requestOddsTypes(this.scheduleId);
     if (this.disposed) return;
-    if (res.dmError !== 0n) {
-      if (res.dmError === NETWORK_ERROR_CODE) this.showNetError();
-      else this.showNoData();
-      this.deps.showToast(res.errorMsg);
-      return;
-    }
+    if (showFailedAnswer(this, res, (text) => this.deps.showToast(text))) return;
     if (res.data.type.length === 0) return this.showNoData();
     this.applyTypes(res.data.type);
   }

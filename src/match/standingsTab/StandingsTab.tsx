@@ -8,6 +8,7 @@ import { TabBarView, useTabPageState, type DialogHost, type TabBarPagesControlle
 import { appStrings } from '../../ui/text';
 import { dp } from '../../ui/theme';
 import { KnockoutPage } from '../bracket/KnockoutBracket';
+import { DialogCancelButton } from '../DialogCancelButton';
 import type { MatchTabViewProps } from '../matchTabs';
 import { SegmentedTabBar } from '../odds/SegmentedTabBar';
 import { StandingsTable } from '../standings';
@@ -63,9 +64,7 @@ const DisplayModeDialog = observer(function DisplayModeDialog({ settings, close 
             );
           })}
         </div>
-        <button type="button" className={styles.cancel} onClick={(e) => (e.stopPropagation(), close())}>
-          {s.Cancel}
-        </button>
+        <DialogCancelButton close={close} />
       </div>
     </div>
   );

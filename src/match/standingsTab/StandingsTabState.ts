@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { MatchStandingsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
+import { MatchStandingsEndpoint } from '../../core/api';
 import { MutableDisposable } from '../../core/lifetime';
 import { TabPage, TabPageState } from '../../core/pages';
 import type { StandingSettingsStore } from '../../core/storage';
@@ -7,6 +7,7 @@ import { GameType, MatchStandingsResponse, type Knockouts, type StandingTab } fr
 import type { AppServices } from '../../shared/services';
 import { TabBarPagesController } from '../../ui/components';
 import { appStrings } from '../../ui/text';
+import { showFailedAnswer } from '../failedAnswer';
 import type { MatchDetailController } from '../MatchDetailController';
 import { knockoutsEmpty, standingsTabTitles } from './standingsRules';
 
@@ -71,12 +72,7 @@ export class StandingsTabState extends TabPageState<TabPage> {
   async loadStandings(): Promise<void> {
     const res = await this.deps.requestMatchStandings(this.matchId);
     if (this.disposed) return;
-    if (res.dmError !== 0n) {
-      if (res.dmError === NETWORK_ERROR_CODE) this.showNetError();
-      else this.showNoData();
-      this.deps.showToast(res.errorMsg);
-      return;
-    }
+    if (showFailedAnswer(this, res, (text) => this.deps.showToast(text))) return;
     if (res.data.standingList.length === 0 && knockoutsEmpty(res.data.knockouts)) return this.showNoData();
     this.applyStandings(res.data);
   }
