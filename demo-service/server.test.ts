@@ -18,8 +18,13 @@ const post = (path: string, body: string, query = '') =>
   fetch(`${demo.url}${path}${query}`, { method: 'POST', body, headers: { 'Content-Type': 'text/plain;charset=utf-8' } });
 
 describe('demo service', () => {
-  // Calls that name a match or an expert answer a bare request with their error code.
-  const BARE_REQUEST_ERRORS: Record<string, number> = { '/match/ScheduleService/MatchDetail': 404, '/tipsapp/expertFollow': 401 };
+  // Calls that name a match or an expert, or need their own fields, answer a bare request with their error code.
+  const BARE_REQUEST_ERRORS: Record<string, number> = {
+    '/match/ScheduleService/MatchDetail': 404,
+    '/tipsapp/expertFollow': 401,
+    '/tipsapp/getMessage': 400,
+    '/tipsapp/questionnaire': 400,
+  };
 
   it('answers every service path with a JSON envelope', async () => {
     for (const path of SERVICE_PATHS) {

@@ -14,6 +14,7 @@ import {
 } from '../../src/protocol';
 import type { DemoContext, ServiceAnswer, ServiceHandler, ServiceRequest } from '../context';
 import type { ServicePath } from '../paths';
+import { unreadMessageCountOf } from './inbox';
 
 /** The profile texts a user can edit. */
 export interface ProfileTexts {
@@ -106,7 +107,7 @@ const profile: ServiceHandler = (req, ctx) => {
   d.uid = account?.uid ?? request.atom.uid;
   d.sid = account?.sid ?? '';
   Object.assign(d, account?.profile ?? {});
-  d.unreadMessageCount = 0;
+  d.unreadMessageCount = unreadMessageCountOf(ctx, d.uid);
   d.isShowStatistic = true;
   d.isShowWinWin = true;
   d.isShowCoins = true;
