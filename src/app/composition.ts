@@ -4,6 +4,8 @@ import { AppConfig, type AppSettings } from '../core/config';
 import { log } from '../core/log';
 import { AppLifecycle, PageHost, type RoutePage } from '../core/pages';
 import {
+  BrowserAppleSignIn,
+  BrowserClipboard,
   BrowserDeviceInfo,
   BrowserInstallAttribution,
   BrowserPushMessaging,
@@ -16,6 +18,8 @@ import {
   FetchTransport,
   MemoryKeychain,
   MemoryKeyValueStore,
+  type AppleSignIn,
+  type Clipboard,
   type DeviceInfoSource,
   type HttpTransport,
   type InstallAttribution,
@@ -59,6 +63,9 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  /** The platform's Sign in with Apple. */
+  appleSignIn: AppleSignIn;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
   /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
   shell?: SystemShell;
@@ -77,6 +84,8 @@ export function browserPlatform(): PlatformLayers {
     deviceInfo: new BrowserDeviceInfo(),
     uuid: browserUuid,
     urlLauncher: new BrowserUrlLauncher(),
+    clipboard: new BrowserClipboard(),
+    appleSignIn: new BrowserAppleSignIn(),
     createDecodePool: () => createWorkerDecodePool(2),
   };
 }
@@ -341,6 +350,8 @@ export class AppComposition {
       dialogs: this.dialogs,
       prompts,
       urlLauncher: platform.urlLauncher,
+      clipboard: platform.clipboard,
+      appleSignIn: platform.appleSignIn,
       preferences: platform.preferences,
       controllers: this.controllers,
       fiveRounds: this.fiveRounds,

@@ -6,6 +6,8 @@ import {
   FakePushMessaging,
   FakeTransport,
   FakeSystemShell,
+  FakeAppleSignIn,
+  FakeClipboard,
   FakeUrlLauncher,
   FakeUuid,
   MemoryKeychain,
@@ -73,6 +75,8 @@ function fakePlatform() {
     deviceInfo: spy('device', deviceInfo, ['appVersion', 'timeZone', 'model']),
     uuid: new FakeUuid(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    appleSignIn: new FakeAppleSignIn(),
     createDecodePool: () => {
       calls.push('worker pool');
       return createInlineDecodePool();

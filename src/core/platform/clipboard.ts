@@ -12,14 +12,15 @@ export interface Clipboard {
  * also works on pages served over plain http and in web views without the permission.
  */
 export class BrowserClipboard implements Clipboard {
+  /** `doc` and `nav`: the page's document and navigator, read at each copy when not given (null: none). */
   constructor(
-    private readonly doc: Document = document,
-    /** The page's navigator; null where there is none. */
-    private readonly nav: Pick<Navigator, 'clipboard'> | null = globalThis.navigator ?? null,
+    private readonly doc?: Document,
+    private readonly nav?: Pick<Navigator, 'clipboard'> | null,
   ) {}
 
   async writeText(text: string): Promise<boolean> {
-    const api = this.nav?.clipboard;
+    const nav = this.nav === undefined ? globalThis.navigator : this.nav;
+    const api = nav?.clipboard;
     if (api && typeof api.writeText === 'function') {
       try {
         await api.writeText(text);
@@ -32,7 +33,8 @@ export class BrowserClipboard implements Clipboard {
   }
 
   private copyByCommand(text: string): boolean {
-    const doc = this.doc;
+    const doc = this.doc ?? globalThis.document;
+    if (!doc) return false;
     const field = doc.createElement('textarea');
     field.value = text;
     field.setAttribute('readonly', '');

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../core/config';
-import type { PreferencesStore, UrlLauncher } from '../../core/platform';
+import type { AppleSignIn, Clipboard, PreferencesStore, UrlLauncher } from '../../core/platform';
 import type { ServiceRegistry } from '../../core/registry';
 import type { Navigation } from '../../core/routing';
 import type { FiveRoundStore, UserSession } from '../../core/storage';
@@ -51,6 +51,9 @@ export interface AppServices {
   readonly dialogs: DialogHost;
   readonly prompts: Prompts;
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: Clipboard;
+  /** The platform's Sign in with Apple (the login page). */
+  readonly appleSignIn: AppleSignIn;
   /** The preferences store that start-up opened. */
   readonly preferences: PreferencesStore;
   /** Controllers shared by the pages of one item under a tag (the per-match controller). */

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { MemoryUserRecord, TEST_SETTINGS } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '../../core/pages/testing';
-import { FakeUrlLauncher, MemoryPreferencesStore } from '../../core/platform';
+import { FakeAppleSignIn, FakeClipboard, FakeUrlLauncher, MemoryPreferencesStore } from '../../core/platform';
 import { ServiceRegistry } from '../../core/registry';
 import type { Navigation, RouteSettings } from '../../core/routing';
 import { FiveRoundStore, UserSession } from '../../core/storage';
@@ -79,6 +79,8 @@ export interface FakeAppServices extends AppServices {
   readonly prompts: FakePrompts;
   readonly shownTips: FakeShownTips;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly clipboard: FakeClipboard;
+  readonly appleSignIn: FakeAppleSignIn;
   readonly preferences: MemoryPreferencesStore;
   readonly events: unknown[][];
 }
@@ -102,6 +104,8 @@ export function fakeAppServices(over: Partial<AppServices> = {}): FakeAppService
     dialogs: new DialogHost(navigation),
     prompts: new FakePrompts(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    appleSignIn: new FakeAppleSignIn(),
     preferences,
     controllers: new ServiceRegistry(),
     fiveRounds,
