@@ -4,6 +4,8 @@ import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
+import { loadSettingsPage } from '../user/settings';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -59,5 +61,8 @@ export function createRouteViews(): RouteViews {
   );
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
+  views.register('/notification', lazyRoutePage(loadNotificationListPage));
+  views.register('/notificationDetail', lazyRoutePage(loadNotificationDetailPage));
+  views.register('/setting', lazyRoutePage(loadSettingsPage));
   return views;
 }
