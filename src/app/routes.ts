@@ -4,6 +4,7 @@ import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
 import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
 import { loadSettingsPage } from '../user/settings';
 import { placeholderView } from './PlaceholderPage';
@@ -64,5 +65,7 @@ export function createRouteViews(): RouteViews {
   views.register('/notification', lazyRoutePage(loadNotificationListPage));
   views.register('/notificationDetail', lazyRoutePage(loadNotificationDetailPage));
   views.register('/setting', lazyRoutePage(loadSettingsPage));
+  views.register('/aboutUs', lazyRoutePage(loadAboutUsPage));
+  views.register('/typeBetting', lazyRoutePage(loadTipTypeGuidePage));
   return views;
 }
