@@ -6,6 +6,7 @@ import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
 import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
 import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
+import { loadQuestionnairePage } from '../user/questionnaire';
 import { loadSettingsPage } from '../user/settings';
 import { placeholderView } from './PlaceholderPage';
 
@@ -67,5 +68,6 @@ export function createRouteViews(): RouteViews {
   views.register('/setting', lazyRoutePage(loadSettingsPage));
   views.register('/aboutUs', lazyRoutePage(loadAboutUsPage));
   views.register('/typeBetting', lazyRoutePage(loadTipTypeGuidePage));
+  views.register('/question', lazyRoutePage(loadQuestionnairePage));
   return views;
 }
