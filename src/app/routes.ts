@@ -3,8 +3,10 @@ import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
-import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { homeRoutePage, loadExpertFollowPage } from '../tips';
+import { DrawerEntries } from '../user/drawer';
 import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
+import { loadLoginPage } from '../user/login';
 import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
 import { loadQuestionnairePage } from '../user/questionnaire';
 import { loadSettingsPage } from '../user/settings';
@@ -56,7 +58,7 @@ export function lazyRoutePage<A>(load: () => Promise<RoutePageView<A>>): RoutePa
  */
 export function createRouteViews(): RouteViews {
   const views = new RouteViews(placeholderView);
-  views.register('/', HomeRoutePage);
+  views.register('/', homeRoutePage(DrawerEntries));
   views.register(
     '/match',
     lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
@@ -69,5 +71,6 @@ export function createRouteViews(): RouteViews {
   views.register('/aboutUs', lazyRoutePage(loadAboutUsPage));
   views.register('/typeBetting', lazyRoutePage(loadTipTypeGuidePage));
   views.register('/question', lazyRoutePage(loadQuestionnairePage));
+  views.register('/login', lazyRoutePage(loadLoginPage));
   return views;
 }

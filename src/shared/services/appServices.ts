@@ -22,6 +22,12 @@ export interface Prompts {
   showCheckInSuccess(data: SignInData, context: PromptContext): void;
 }
 
+/** What the home page hands the entries of its side drawer. */
+export interface DrawerEntriesProps {
+  /** Opens a page over the home page; `closeDrawer` closes the drawer after it, else it stays open under the page. */
+  openFromDrawer(path: string, closeDrawer: boolean): void;
+}
+
 /**
  * The report of tips shown on screen, one for the whole run (the tips feature's `TipShowTracker`):
  * an answer's tips are recorded and the earlier ones reported, and the list marks those it displays.
