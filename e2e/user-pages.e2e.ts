@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
+import { accessibilityFindings } from './accessibility';
 import { admin, openApp, receivedRequests, resetService } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
@@ -161,8 +161,7 @@ test.describe('the user pages in both themes', () => {
         await openApp(page, path);
         await expect(page.getByTestId(testId).first()).toBeVisible();
         await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-        const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-        findings[name] = result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+        findings[name] = await accessibilityFindings(page);
         await expect(page).toHaveScreenshot(`${name}-${scheme}.png`);
       }
       await openApp(page, '/setting');
