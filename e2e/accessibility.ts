@@ -12,6 +12,7 @@ const FIXED_COLOURS: { fg: string; bg?: string; why: string }[] = [
   { fg: '#ffffff', bg: '#1e972e', why: "the history strip's return pill of 100 % or more, fixed-colour style" },
   { fg: '#ffffff', bg: '#b52839', why: "the history strip's return pill under 100 %, fixed-colour style" },
   { fg: '#487fea', bg: '#ffffff', why: "the match page's selected tab label, on the light theme's page" },
+  { fg: '#ffffff', bg: '#ef4b17', why: "the drawer's unread badges" },
   { fg: '#448aff', bg: '#ffffff', why: "the login page's terms link, on the light theme's page" },
   { fg: '#487ee9', bg: '#ffffff', why: "the questionnaire's introduction, on the light theme's page" },
 ];
