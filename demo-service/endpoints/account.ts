@@ -15,6 +15,7 @@ import {
 import type { DemoContext, ServiceAnswer, ServiceHandler, ServiceRequest } from '../context';
 import type { ServicePath } from '../paths';
 import { unreadMessageCountOf } from './inbox';
+import { guaranteeProfile } from './guarantee';
 
 /** The profile texts a user can edit. */
 export interface ProfileTexts {
@@ -119,6 +120,7 @@ const profile: ServiceHandler = (req, ctx) => {
   d.showFutureTipsFiveLogo = true;
   d.showTodayTipsFiveLogo = true;
   d.showHistoryTipsFiveLogo = true;
+  Object.assign(d, guaranteeProfile(ctx, d.uid));
   return answer(res);
 };
 

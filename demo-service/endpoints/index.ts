@@ -5,6 +5,7 @@ import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
 import { ACCOUNT_HANDLERS } from './account';
 import { EXPERT_HANDLERS } from './experts';
 import { INBOX_HANDLERS } from './inbox';
+import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { QUESTIONNAIRE_ADMIN, QUESTIONNAIRE_HANDLERS } from './questionnaire';
 import { TIPS_HANDLERS } from './tips';
@@ -22,12 +23,14 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TRACKING_HANDLERS,
   ...INBOX_HANDLERS,
   ...QUESTIONNAIRE_HANDLERS,
+  ...GUARANTEE_HANDLERS,
 };
 
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
   ...QUESTIONNAIRE_ADMIN,
+  ...GUARANTEE_ADMIN,
 };
 
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
