@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
 import { accessibilityFindings } from './accessibility';
-import { admin, openApp, receivedRequests, resetService } from './support';
+import { admin, openApp, receivedRequests, resetService, SERVICE_URL } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 
@@ -122,6 +122,16 @@ test("the questionnaire's answers reach the service and the page closes", async 
   expect(submissions.map((s) => [s.choices, s.text])).toEqual([[[[2, 0], [1], [1], [1], [1], [3]], 'Live scores in the tips ⚽']]);
 });
 
+test('the about page opens from the drawer and closes by its back control, leaving the drawer open', async ({ page }) => {
+  await openApp(page);
+  await openDrawerRow(page, 'about');
+  await expect(page.locator('[data-route="/aboutUs"]')).toHaveAttribute('data-phase', 'shown');
+  await expect(page.getByRole('heading', { name: 'About Zentu Tips:' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route="/aboutUs"]')).toHaveCount(0);
+  await expect(page.getByTestId('home-drawer')).toBeInViewport();
+});
+
 test("the tip-type guide's index scrolls to its section, and its thumb follows the scroll", async ({ page }) => {
   await openApp(page);
   await openDrawerRow(page, 'types');
@@ -147,6 +157,13 @@ test.describe('the user pages in both themes', () => {
     test(`look as designed and pass the accessibility check in the ${scheme} scheme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.clock.install({ time: NOON });
+      const errors: string[] = [];
+      const outside: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('request', (r) => {
+        const host = new URL(r.url()).host;
+        if (r.resourceType() === 'image' && !r.url().startsWith('data:') && host !== new URL(page.url()).host && `http://${host}` !== SERVICE_URL) outside.push(r.url());
+      });
       const findings: Record<string, string[]> = {};
       const pages: [string, string, string][] = [
         ['/notification', 'inbox-message', 'inbox'],
@@ -170,6 +187,8 @@ test.describe('the user pages in both themes', () => {
       await page.waitForTimeout(400);
       await expect(page).toHaveScreenshot(`theme-sheet-${scheme}.png`);
       expect(findings).toEqual(Object.fromEntries(pages.map(([, , name]) => [name, []])));
+      expect(errors).toEqual([]);
+      expect(outside).toEqual([]);
     });
   }
 });

@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decodeResponseText, MessageResponse, UserProfileResponse } from '../../src/protocol';
-import { startDemoServer, type DemoServer } from '../server';
+import { demoTestBed } from '../testBed';
 import { INBOX_SIZE } from '../world/inbox';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, seed: 1, clockStart: Date.parse('2026-12-31T12:00:00Z'), clockFrozen: true });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
-});
+const demo = demoTestBed();
 
 const post = async (path: string, body: string) => (await fetch(`${demo.url}${path}`, { method: 'POST', body })).text();
 

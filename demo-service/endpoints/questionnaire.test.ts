@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { demoTestBed } from '../testBed';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, seed: 1, clockStart: Date.parse('2026-12-31T12:00:00Z'), clockFrozen: true });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
-});
+const demo = demoTestBed();
 
 const GOOD = [[2, 3, 1], [2], [0], [4], [1], [0, 5]];
 
