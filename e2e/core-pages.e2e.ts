@@ -61,10 +61,23 @@ test('the page going to the background and back is the app’s pause and resume,
 
 test.describe('navigation', () => {
   test('opens a route path over the home page with the sideways transition, and the back button pops it', async ({ page }) => {
+    // The layer's animation is read as it is added: a page whose code loads first may have finished it by the time it shows.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { routeAnimations: string[] }).routeAnimations = seen;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (!(n instanceof HTMLElement)) continue;
+            for (const el of [n, ...n.querySelectorAll<HTMLElement>('[data-route]')]) if (el.dataset.route === '/aboutUs') seen.push(getComputedStyle(el).animationDuration);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openApp(page, '/aboutUs');
     const top = layer(page, '/aboutUs');
     await expect(top).toBeVisible();
-    expect(await top.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.25s');
+    expect(await page.evaluate(() => (window as unknown as { routeAnimations: string[] }).routeAnimations)).toEqual(['0.25s']);
     await expect(top).toHaveAttribute('data-phase', 'shown');
     expect(await routeStack(page)).toEqual(['/', '/aboutUs']);
 

@@ -161,8 +161,10 @@ test.describe('the user pages in both themes', () => {
       const outside: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       page.on('request', (r) => {
-        const host = new URL(r.url()).host;
-        if (r.resourceType() === 'image' && !r.url().startsWith('data:') && host !== new URL(page.url()).host && `http://${host}` !== SERVICE_URL) outside.push(r.url());
+        const url = new URL(r.url());
+        // Pictures the app made itself (blob: and data: addresses) stay inside it.
+        if (r.resourceType() !== 'image' || (url.protocol !== 'http:' && url.protocol !== 'https:')) return;
+        if (url.origin !== new URL(page.url()).origin && url.origin !== SERVICE_URL) outside.push(r.url());
       });
       const findings: Record<string, string[]> = {};
       const pages: [string, string, string][] = [
