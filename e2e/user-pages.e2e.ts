@@ -150,6 +150,16 @@ test("the tip-type guide's index scrolls to its section, and its thumb follows t
   // A touch on the strip at the left closes the index.
   await page.getByTestId('guide-index-strip').click({ position: { x: 20, y: 300 } });
   await expect(index).toBeHidden();
+
+  // Dragging the thumb to the bottom of its travel takes the guide to its end and marks the last section.
+  const t = (await thumb.boundingBox())!;
+  await page.mouse.move(t.x + t.width / 2, t.y + 5);
+  await page.mouse.down();
+  for (let y = t.y; y <= 800; y += 50) await page.mouse.move(t.x + t.width / 2, y);
+  await page.mouse.up();
+  await expect(index).toBeVisible();
+  await expect.poll(() => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2);
+  await expect(index.getByRole('button', { name: 'QUARTER ASIAN HANDICAP' })).toHaveAttribute('aria-current', 'true');
 });
 
 test.describe('the user pages in both themes', () => {
