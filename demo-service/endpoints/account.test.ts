@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoTestBed } from '../testBed';
+import { demoServiceForTests } from './testCalls';
 import { demoUserId } from './account';
 
-const demo = demoTestBed();
+const demo = demoServiceForTests(Date.parse('2026-12-31T12:00:00Z'));
 
 const post = async (path: string, body: string) => (await fetch(`${demo.url}${path}?uid=0`, { method: 'POST', body })).text();
 

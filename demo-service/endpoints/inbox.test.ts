@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decodeResponseText, MessageResponse, UserProfileResponse } from '../../src/protocol';
-import { demoTestBed } from '../testBed';
+import { demoServiceForTests } from './testCalls';
 import { INBOX_SIZE } from '../world/inbox';
 
-const demo = demoTestBed();
+const demo = demoServiceForTests(Date.parse('2026-12-31T12:00:00Z'));
 
 const post = async (path: string, body: string) => (await fetch(`${demo.url}${path}`, { method: 'POST', body })).text();
 

@@ -2,8 +2,11 @@ import type { DemoContext, ServiceHandler } from '../context';
 import type { ServicePath } from '../paths';
 import { IMAGES_PREFIX } from '../world/wire';
 import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
+import { SUPPORT_ASSET_PREFIX, supportAsset } from '../world/support';
 import { ACCOUNT_HANDLERS } from './account';
+import { CHECK_IN_ADMIN, CHECK_IN_HANDLERS } from './checkin';
 import { EXPERT_HANDLERS } from './experts';
+import { FEEDBACK_HANDLERS } from './feedback';
 import { INBOX_HANDLERS } from './inbox';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
@@ -23,6 +26,8 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TRACKING_HANDLERS,
   ...INBOX_HANDLERS,
   ...QUESTIONNAIRE_HANDLERS,
+  ...CHECK_IN_HANDLERS,
+  ...FEEDBACK_HANDLERS,
   ...GUARANTEE_HANDLERS,
 };
 
@@ -30,10 +35,12 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
   ...QUESTIONNAIRE_ADMIN,
+  ...CHECK_IN_ADMIN,
   ...GUARANTEE_ADMIN,
 };
 
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
   { prefix: IMAGES_PREFIX, serve: worldAsset },
+  { prefix: SUPPORT_ASSET_PREFIX, serve: supportAsset },
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { demoTestBed } from '../testBed';
+import { demoServiceForTests } from './testCalls';
 
-const demo = demoTestBed();
+const demo = demoServiceForTests(Date.parse('2026-12-31T12:00:00Z'));
 
 const GOOD = [[2, 3, 1], [2], [0], [4], [1], [0, 5]];
 

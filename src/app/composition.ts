@@ -7,12 +7,17 @@ import {
   BrowserAppleSignIn,
   BrowserClipboard,
   BrowserDeviceInfo,
+  BrowserImageCompressor,
+  BrowserImagePicker,
   BrowserInstallAttribution,
   BrowserPushMessaging,
   BrowserUrlLauncher,
   BrowserZentuPushChannel,
   browserKeychain,
   browserKeyValueStore,
+  browserLocalFiles,
+  browserInAppReview,
+  browserNotificationSettings,
   browserPreferences,
   browserUuid,
   FetchTransport,
@@ -22,9 +27,14 @@ import {
   type Clipboard,
   type DeviceInfoSource,
   type HttpTransport,
+  type ImageCompressor,
+  type ImagePicker,
   type InstallAttribution,
   type KeyValueStore,
+  type LocalFiles,
   type MethodChannel,
+  type InAppReview,
+  type NotificationSettings,
   type PreferencesStore,
   type PushMessaging,
   type SecureKeychain,
@@ -66,6 +76,12 @@ export interface PlatformLayers {
   clipboard: Clipboard;
   /** The platform's Sign in with Apple. */
   appleSignIn: AppleSignIn;
+  /** Picked pictures and the app's copies; the gallery picker and the compressor work on them. */
+  files: LocalFiles;
+  imagePicker: ImagePicker;
+  imageCompressor: ImageCompressor;
+  notificationSettings: NotificationSettings;
+  inAppReview: InAppReview;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
   /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
   shell?: SystemShell;
@@ -73,6 +89,7 @@ export interface PlatformLayers {
 
 /** The browser forms of the platform layers. */
 export function browserPlatform(): PlatformLayers {
+  const files = browserLocalFiles();
   return {
     keyValueStore: browserKeyValueStore(),
     preferences: browserPreferences(),
@@ -86,6 +103,11 @@ export function browserPlatform(): PlatformLayers {
     urlLauncher: new BrowserUrlLauncher(),
     clipboard: new BrowserClipboard(),
     appleSignIn: new BrowserAppleSignIn(),
+    files,
+    imagePicker: new BrowserImagePicker(files),
+    imageCompressor: new BrowserImageCompressor(files),
+    notificationSettings: browserNotificationSettings,
+    inAppReview: browserInAppReview,
     createDecodePool: () => createWorkerDecodePool(2),
   };
 }
@@ -336,6 +358,7 @@ export class AppComposition {
       pageTracker: this.pageTracker,
       urlLauncher: platform.urlLauncher,
       storePageUrl: this.config.settings.storeUrl,
+      review: platform.inAppReview,
       trackEvent: this.trackEvent,
     });
     this.services = {
@@ -356,6 +379,15 @@ export class AppComposition {
       controllers: this.controllers,
       fiveRounds: this.fiveRounds,
       shownTips: new TipShowTracker(),
+      device: {
+        files: platform.files,
+        imagePicker: platform.imagePicker,
+        imageCompressor: platform.imageCompressor,
+        requestNotificationPermission: () => platform.pushMessaging.requestPermission(),
+        notificationSettings: platform.notificationSettings,
+        keychain: platform.keychain,
+        transport: platform.transport,
+      },
       now: () => Date.now(),
     };
     this.resolveSession(session);

@@ -4,10 +4,13 @@ import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { homeRoutePage, loadExpertFollowPage } from '../tips';
+import { loadSignInPage } from '../user/checkin';
 import { DrawerEntries } from '../user/drawer';
+import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
 import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
 import { loadLoginPage } from '../user/login';
 import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
+import { loadEmailEditPage, loadNicknameEditPage, loadProfileEditPage } from '../user/profile';
 import { loadQuestionnairePage } from '../user/questionnaire';
 import { loadSettingsPage } from '../user/settings';
 import { placeholderView } from './PlaceholderPage';
@@ -84,5 +87,12 @@ export function createRouteViews(): RouteViews {
   views.register('/typeBetting', lazyRoutePage(loadTipTypeGuidePage));
   views.register('/question', lazyRoutePage(loadQuestionnairePage));
   views.register('/login', lazyRoutePage(loadLoginPage));
+  views.register('/signIn', lazyRoutePage(loadSignInPage));
+  views.register('/feedback', lazyRoutePage(loadFeedbackPage));
+  views.register('/feedbackList', lazyRoutePage(loadFeedbackListPage));
+  views.register('/feedbackMessage', lazyRoutePage(loadFeedbackMessagePage));
+  views.register('/edit', lazyRoutePage(loadProfileEditPage));
+  views.register('/email', lazyRoutePage(loadEmailEditPage));
+  views.register('/nick', lazyRoutePage(loadNicknameEditPage));
   return views;
 }

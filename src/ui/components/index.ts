@@ -66,6 +66,7 @@ export {
   customCollapseModeText,
   daysDuration,
   formatDateFromSeconds,
+  formatEpochDateTime,
   formatDateWithDots,
   measureText,
   showBottomTypeText,
