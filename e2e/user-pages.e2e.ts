@@ -94,8 +94,9 @@ test('the theme chosen in settings restyles the open pages at once and survives 
   await expect(page.getByTestId('theme-sheet')).toBeHidden();
   await expect(page.getByTestId('theme-row')).toHaveText('Light');
   await expect.poll(() => theme(page)).toBe('light');
-  // The home page under the settings page took the new colours too.
+  // The home page under the settings page took the new colours too, and the app bar its light icon.
   expect(await homeBackground()).not.toBe(darkBackground);
+  await expect(page.getByRole('button', { name: 'Back' }).locator('img')).toHaveAttribute('src', /theme_light\/page_back_icon\.png$/);
 
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();

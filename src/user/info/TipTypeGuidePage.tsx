@@ -94,7 +94,7 @@ function ExampleCard({ title, description, picture, s }: { title: string; descri
 }
 
 /** The 47 blocks of the guide, in order. */
-function GuideBlocks() {
+const GuideBlocks = observer(function GuideBlocks() {
   const s = appStrings();
   const { images } = useAppTheme();
   const lines = (texts: string[]) => <HandicapLines lines={texts} space={[0, 16, 0, 16]} />;
@@ -179,7 +179,7 @@ function GuideBlocks() {
       <div className={styles.end} />
     </>
   );
-}
+});
 
 /** Scrolls `el` to `offset` over `ms` on the ease-in-out curve; gives a stop for a scroll still running. */
 function animateScroll(el: HTMLElement, offset: number, ms: number): () => void {
