@@ -23,6 +23,9 @@ describe('demo service', () => {
   const BARE_REQUEST_ERRORS: Record<string, number> = {
     '/match/ScheduleService/MatchDetail': 404,
     '/tipsapp/expertFollow': 401,
+    '/match/ScheduleService/MatchSummary': 404,
+    '/match/ScheduleService/MatchStats': 404,
+    '/match/MatchsService/GetCommentary': 404,
     '/tipsapp/getMessage': 400,
     '/tipsapp/questionnaire': 400,
     '/tipsapp/feedback': 400,
