@@ -39,6 +39,7 @@ export class MessageListPageState extends ListPageState<ListPage> {
   /** The number of the page that the next load-more requests. */
   nextPage = 1;
   messages: readonly MessageResponse.Msg[] = [];
+  private builtOnce = false;
 
   constructor(
     page: ListPage,
@@ -57,7 +58,11 @@ export class MessageListPageState extends ListPageState<ListPage> {
 
   /** Back on the inbox from a page above it or another app: page 1 again, without a loading view. */
   override onPageResume(): void {
-    if (this.firstBuildPending) return;
+    // The first resume is the first build's, right after `onInit` asked for page 1.
+    if (!this.builtOnce) {
+      this.builtOnce = true;
+      return;
+    }
     this.nextPage = 1;
     void this.loadInboxMessages(false).then((brought) => {
       if (brought) this.nextPage = 2;
