@@ -1,6 +1,7 @@
 /** Fault modes switched at run time over the admin path, for end-to-end tests of how the app recovers. */
 export type FaultMode =
-  | { mode: 'slow'; delayMs: number }
+  /** Waits before answering; with `answer` the answer then comes as usual (a slow network), else it is the bare envelope. */
+  | { mode: 'slow'; delayMs: number; answer?: boolean }
   | { mode: 'dmError'; code: number; message?: string }
   | { mode: 'httpStatus'; status: number }
   | { mode: 'nonJson' }
@@ -63,7 +64,7 @@ export function parseFault(value: unknown): Fault | string {
   let fault: FaultMode;
   switch (v.mode) {
     case 'slow':
-      fault = { mode: 'slow', delayMs: num('delayMs') ?? 5000 };
+      fault = { mode: 'slow', delayMs: num('delayMs') ?? 5000, answer: v.answer === true || undefined };
       break;
     case 'dmError':
       fault = { mode: 'dmError', code: num('code') ?? 1, message: typeof v.message === 'string' ? v.message : undefined };

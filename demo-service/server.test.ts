@@ -109,6 +109,15 @@ describe('demo service', () => {
     expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toMatchObject({ dm_error: 0 });
   });
 
+  it('a slow fault with its answer delays the usual answer', async () => {
+    const usual = await (await post('/tipsapp/tipsV2', atomBody)).text();
+    await setFault({ mode: 'slow', delayMs: 60, answer: true });
+    const started = performance.now();
+    const slowed = await (await post('/tipsapp/tipsV2', atomBody)).text();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(55);
+    expect(slowed).toBe(usual);
+  });
+
   it('refuses bad fault requests', async () => {
     expect(await setFault({ mode: 'teleport' })).toBe(400);
     expect(await setFault({ mode: 'auth', code: 500 })).toBe(400);
