@@ -1,9 +1,9 @@
 // What the product item cards do when tapped: open the rounds page, the expert page or the rules.
-import Decimal from 'decimal.js';
 import { services } from '../../core/registry';
 import { navigateTo, Router, type ElitePageArgs, type FivePhasePageArgs, type FivePhaseRulesArgs } from '../../core/routing';
 import { PageTracker } from '../../core/tracking';
 import { FivePhaseType, TrackCode, type ExpertPhase, type FivePhaseInfo } from '../../protocol';
+import { truncatedPercent } from '../../ui/components';
 
 /** The services the cards' taps use; looked up under this type (tests register fakes). */
 export abstract class ProductCardActionDeps {
@@ -35,7 +35,7 @@ const appProductCardActions = (): ProductCardActionDeps => services.getOrCreate(
  */
 export function percentText(x: number): string {
   if (!Number.isFinite(x)) return '-%';
-  return `${new Decimal(x).times(100).trunc().toFixed(0)}%`;
+  return `${truncatedPercent(x)}%`;
 }
 
 /** The rounds page of a round; the Verev 5+ forms then report their track code, the Vurav Ideraz card none. */

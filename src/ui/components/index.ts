@@ -77,5 +77,19 @@ export {
   wrapEachInList,
   type TextSize,
 } from './format/formatters';
+export {
+  addCalendarDays,
+  calendarDaysBetween,
+  dateOfSeconds,
+  formatDateTime,
+  formatHourMinute,
+  formatMonthDay,
+  formatWeekdayDayMonth,
+  formatYearMonthDay,
+  isValidDate,
+  monthName,
+  weekdayShortName,
+} from './format/dates';
+export { truncatedPercent } from './format/percent';
 export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';
 export { closeCurrentPage, goBack } from './navigation';
