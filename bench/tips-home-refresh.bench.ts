@@ -4,9 +4,11 @@
 // the same answer on that thread; and the JS heap after 100 refresh cycles against after the first 25.
 //
 // The demo service's clock stands still, and the benchmark moves it between two refreshes to make
-// each case: not at all, to just after a goal of a match with one tip (the refresh before that
-// takes the service to just before the goal), or one minute on. The changed tips of each case are
-// counted from the service's answers before and after the move.
+// each case: not at all; to just after a goal of a match with one tip (the refresh before takes
+// the service to just before the goal); or one minute on from half a minute past a minute of the
+// early afternoon, when over 20 running matches' tips change their minute (the refresh before
+// takes the service there). The changed tips of each case are counted from the service's answers
+// before and after the move.
 //
 // The refresh figure comes from a DevTools trace of each refresh as the page runs it, on its own
 // 10 s clock (bench/trace.ts). The page's animations go on meanwhile (blinking minutes, the hint
@@ -43,6 +45,8 @@ const TIPS_PATH = '/tipsapp/tipsV2';
 /** The today list's refresh period. */
 const REFRESH_MS = 10_000;
 const MINUTE_MS = 60_000;
+/** Half a minute into the demo day's first hour of many running matches. */
+const MINUTE_BOUNDARY_FROM = Date.parse('2026-12-31T12:00:30Z');
 const CPU = 4;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
@@ -62,7 +66,7 @@ async function nextAsk(since: number, timeoutMs = REFRESH_MS + 20_000): Promise<
 }
 
 const serviceNow = async () => (await serviceAdmin<{ now: number }>('POST', 'clock', {})).now;
-const setServiceClock = (now: number) => serviceAdmin('POST', 'clock', { now });
+const setServiceClock = async (now: number) => void (await serviceAdmin('POST', 'clock', { now }));
 
 /** Today's tips as the service answers them now, each tip's JSON text by its id. */
 async function tipsNow(uid: string): Promise<Map<string, string>> {
@@ -162,11 +166,19 @@ try {
     return { cost: answerCost(events, TIPS_PATH), changed: changedTips(before!, after), parse: await parseMs(page, cdp) };
   };
 
+  let round = 0;
   const samples = await interleaved(ROUNDS, {
+    // From a minute of the early afternoon, when more than 20 running matches' tips change their
+    // minute at once (an untraced refresh takes the service there first), one minute on.
+    minute: async () => {
+      const from = MINUTE_BOUNDARY_FROM + round++ * MINUTE_MS;
+      await cycle(() => setServiceClock(from), false);
+      return cycle(() => setServiceClock(from + MINUTE_MS), true);
+    },
     none: () => cycle(async () => {}, true),
+    // Just before a goal of a match with one tip (an untraced refresh takes everything else that
+    // changes meanwhile), then just after it.
     one: async () => {
-      // Just before a goal of a match with one tip (everything else that changes meanwhile comes
-      // with this untraced refresh), then just after it.
       let goal: number | undefined;
       for (let tries = 0; goal === undefined; tries++) {
         const now = await serviceNow();
@@ -175,10 +187,9 @@ try {
         if (goal === undefined) await setServiceClock(now + 5 * MINUTE_MS);
       }
       const at = goal;
-      await cycle(() => setServiceClock(at - 400).then(() => undefined), false);
-      return cycle(() => setServiceClock(at + 1).then(() => undefined), true);
+      await cycle(() => setServiceClock(at - 400), false);
+      return cycle(() => setServiceClock(at + 1), true);
     },
-    minute: () => cycle(() => serviceAdmin('POST', 'clock', { advanceMs: MINUTE_MS }).then(() => undefined), true),
   });
   await context.close();
 
@@ -225,7 +236,7 @@ try {
   const cases = [
     ['no tip changed', 'none', 2],
     ['one tip changed', 'one', 4],
-    ['a minute boundary', 'minute', 16],
+    ['a minute boundary (every running match)', 'minute', 16],
   ] as const;
   for (const [label, key, goal] of cases) {
     const runs = of(key);
