@@ -34,3 +34,10 @@ export { BrowserInstallAttribution, FakeInstallAttribution, type AttributionOpti
 export { BrowserDeviceInfo, FakeDeviceInfo, NO_TIME_ZONE, type DeviceInfoSource } from './deviceInfo';
 export { browserUuid, FakeUuid, type UuidSource } from './uuid';
 export { BrowserUrlLauncher, FakeUrlLauncher, webUrl, type UrlLauncher } from './urlLauncher';
+export { FakeSystemShell, type SystemShell } from './systemShell';
+
+/**
+ * The phone shell forms of the layers that differ there (keychain, push, native channel, attribution,
+ * system shell). Loaded only inside the shell, so a browser never downloads them.
+ */
+export const loadShellLayers = () => import('./capacitor');
