@@ -43,10 +43,11 @@ export function keychainEntries(page: Page): Promise<{ name: string; bytes: numb
           const store = open.result.transaction('values').objectStore('values');
           const keys = store.getAllKeys();
           const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(
-              (values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })),
-            );
+          values.onsuccess = () => {
+            // Closed at once, so that this look does not block an upgrade or a deletion of the database.
+            open.result.close();
+            resolve((values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })));
+          };
         };
       }),
   );

@@ -17,6 +17,7 @@ export {
   FakeTransport,
   FetchTransport,
   textResponse,
+  TRANSPORT_ABORT_MS,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
