@@ -134,6 +134,7 @@ describe('demo service', () => {
     ['{"mode":"slow","delayMs":-1}', '"delayMs" must be an integer from 0 to 600000'],
     ['{"mode":"slow","delayMs":"5000"}', '"delayMs" must be an integer'],
     ['{"mode":"slow","delay":5000}', 'unknown option "delay" of a slow fault'],
+    ['{"mode":"slow","answer":"yes"}', '"answer" must be true or false'],
     ['{"mode":"httpStatus","status":200.5}', '"status" must be an integer from 200 to 599'],
     ['{"mode":"httpStatus","status":99}', '"status" must be an integer from 200 to 599'],
     ['{"mode":"httpStatus","status":1e400}', '"status" must be an integer from 200 to 599'],
