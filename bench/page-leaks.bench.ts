@@ -2,7 +2,7 @@
 // push/pop cycles of a page that owns a refresh task, against the same figures before the cycles.
 // (The start-up's paint figures are in startup.bench.ts and tips-home-start.bench.ts.)
 import type { Page } from 'playwright-core';
-import { BENCH_APP_URL, figure, launchBrowser, phoneContext, startBenchPreview } from './support';
+import { BENCH_APP_URL, figure, launchBrowser, phoneContext, startBenchPreview, waitForGlobal } from './support';
 
 const CYCLES = 200;
 const WARM_UP = 200;
@@ -64,7 +64,7 @@ try {
   const page = await context.newPage();
   await page.addInitScript(COUNT_LIVE);
   await page.goto(`${BENCH_APP_URL}/bench/pages/cycles.html`);
-  await page.waitForFunction('window.__cycles !== undefined');
+  await waitForGlobal(page, '__cycles');
   // Warm-up cycles first, so that everything made once per run exists and the engine has compiled
   // the code of a cycle before the figures are taken (compiled code would otherwise count as growth).
   await page.evaluate(`window.__cycles.run(${WARM_UP})`);

@@ -245,6 +245,14 @@ export async function contentfulPaintMs(page: Page): Promise<number | undefined>
 }
 
 /**
+ * Waits until the page has set a global. The built pages' content security policy forbids eval, on
+ * which Playwright's waiting for a text predicate relies; this asks through the DevTools protocol.
+ */
+export async function waitForGlobal(page: Page, name: string, timeoutMs = 60_000): Promise<void> {
+  await waitForFigure(async () => ((await page.evaluate(`window[${JSON.stringify(name)}] !== undefined`)) ? 1 : undefined), timeoutMs);
+}
+
+/**
  * Waits, from outside the page, until `read` gives a figure: it is asked once now and then once
  * every half second (no script is left running in the page meanwhile).
  */
