@@ -37,7 +37,7 @@ import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from 
 import { FivePhaseType, MatchDetailTab } from '../protocol';
 import { showToast } from '../ui/components';
 import { AppStrings } from '../ui/text';
-import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/theme';
+import { browserBrightness, cssColor, earlyThemeType, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
 import { TipDetailSheet, TipMatchDetailSheet } from '../tips';
 import { installPrompts } from '../user/prompts';
@@ -220,7 +220,10 @@ export class AppComposition {
   }
 
   private registerThemeController(): void {
-    this.theme = services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences)));
+    const brightness = browserBrightness();
+    // Starts in the theme the entry painted, so that the first frame of the app root matches it.
+    const initial = this.options.win ? earlyThemeType(undefined, brightness) : undefined;
+    this.theme = services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences), brightness, initial));
     void this.theme.onInit();
   }
 
