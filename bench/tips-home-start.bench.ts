@@ -27,7 +27,7 @@ import {
   waitForFigure,
   type Goal,
 } from './support';
-import { traced, workerTime, type TraceEvent } from './trace';
+import { busyTime, traced, workerTime, type TraceEvent } from './trace';
 
 const TIPS = 300;
 const ROUNDS = benchRounds(9);
@@ -110,7 +110,7 @@ async function visits(kind: PageKind, slow: boolean): Promise<Visits> {
 }
 
 /** A traced fresh visit: the workers' and the main thread's busy time from navigation to the first tip card. */
-async function tracedVisit(): Promise<{ workers: number; paint: number }> {
+async function tracedVisit(): Promise<{ workers: number; main: number; paint: number }> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -123,7 +123,8 @@ async function tracedVisit(): Promise<{ workers: number; paint: number }> {
     });
     const nav = trace.find((e) => e.name === 'navigationStart' && (e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL === `${BENCH_APP_URL}/`);
     if (!nav) throw new Error('no navigation in the trace');
-    return { workers: workerTime(trace, nav.pid, nav.ts, nav.ts + paint * 1000), paint };
+    const painted = nav.ts + paint * 1000;
+    return { workers: workerTime(trace, nav.pid, nav.ts, painted), main: busyTime(trace, nav.pid, 'CrRendererMain', nav.ts, painted), paint };
   } finally {
     await context.close();
   }
@@ -157,10 +158,11 @@ try {
   runsFigure(`first tip card painted, fresh profile, ${RTT_MS} ms round trip`, of('appSlow', 'fresh'), 'ms', { baseline: bare('fresh'), goal: withinTrips(2), note: workerNote });
   runsFigure(`first tip card painted, second visit, ${RTT_MS} ms round trip`, of('appSlow', 'second'), 'ms', { baseline: bare('second'), goal: withinTrips(2), note: workerNote });
 
-  const tracedRuns: { workers: number; paint: number }[] = [];
+  const tracedRuns: { workers: number; main: number; paint: number }[] = [];
   for (let i = 0; i < TRACED_RUNS; i++) tracedRuns.push(await tracedVisit());
   console.log(
-    `workers' own work from navigation to the first tip card, fresh profile (traced, not slowed by the throttle): ${describe(tracedRuns.map((r) => r.workers), 'ms')}; first tip card in those traced runs: ${describe(tracedRuns.map((r) => r.paint), 'ms')}`,
+    `workers' own work from navigation to the first tip card, fresh profile (traced, not slowed by the throttle): ${describe(tracedRuns.map((r) => r.workers), 'ms')}` +
+      `; the main thread's busy time meanwhile (slowed ${CPU}×): ${describe(tracedRuns.map((r) => r.main), 'ms')}; first tip card in those traced runs: ${describe(tracedRuns.map((r) => r.paint), 'ms')}`,
   );
 } finally {
   await browser.close();

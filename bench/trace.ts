@@ -80,11 +80,14 @@ function threadNames(trace: TraceEvent[]): Map<string, string> {
 }
 
 /** Sums the top-level task time (ms) of the page's dedicated workers between two instants (µs). */
-export function workerTime(trace: TraceEvent[], pid: number, from: number, to: number): number {
+export const workerTime = (trace: TraceEvent[], pid: number, from: number, to: number): number => busyTime(trace, pid, 'DedicatedWorker thread', from, to);
+
+/** Sums the top-level task time (ms) of a process's threads of one name between two instants (µs). */
+export function busyTime(trace: TraceEvent[], pid: number, threadName: string, from: number, to: number): number {
   const names = threadNames(trace);
   const byThread = new Map<string, TraceEvent[]>();
   for (const e of trace) {
-    if (e.pid !== pid || e.ph === 'M' || names.get(threadKey(e)) !== 'DedicatedWorker thread') continue;
+    if (e.pid !== pid || e.ph === 'M' || names.get(threadKey(e)) !== threadName) continue;
     const list = byThread.get(threadKey(e)) ?? [];
     list.push(e);
     byThread.set(threadKey(e), list);
