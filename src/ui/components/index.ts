@@ -4,6 +4,7 @@ export { BottomSheetHost, browserSheetHistory, type SheetClose, type SheetEntry,
 export { BottomSheetLayer } from './overlay/BottomSheetLayer';
 export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } from './overlay/DialogHost';
 export { DialogLayer } from './overlay/DialogLayer';
+export { lazyDialog } from './overlay/lazyDialog';
 export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
 export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
