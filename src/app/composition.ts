@@ -2,15 +2,20 @@ import { version as packageVersion } from '../../package.json';
 import { ApiClient, ApiRoad, currentLanguageCode } from '../core/api';
 import { AppConfig, type AppSettings } from '../core/config';
 import { log } from '../core/log';
-import { AppLifecycle, PageHost, type RoutePage } from '../core/pages';
+import { AppLifecycle, PageHost, StatusPageState, type RoutePage } from '../core/pages';
 import {
   BrowserDeviceInfo,
+  BrowserImageCompressor,
+  BrowserImagePicker,
   BrowserInstallAttribution,
   BrowserPushMessaging,
   BrowserUrlLauncher,
   BrowserZentuPushChannel,
   browserKeychain,
   browserKeyValueStore,
+  browserLocalFiles,
+  browserInAppReview,
+  browserNotificationSettings,
   browserPreferences,
   browserUuid,
   FetchTransport,
@@ -18,9 +23,14 @@ import {
   MemoryKeyValueStore,
   type DeviceInfoSource,
   type HttpTransport,
+  type ImageCompressor,
+  type ImagePicker,
   type InstallAttribution,
   type KeyValueStore,
+  type LocalFiles,
   type MethodChannel,
+  type InAppReview,
+  type NotificationSettings,
   type PreferencesStore,
   type PushMessaging,
   type SecureKeychain,
@@ -48,6 +58,14 @@ import { installPrompts } from '../user/prompts';
 import { createRouteViews } from './routes';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
+
+/** The bench build's window: the benchmarks read the app's live objects through it. */
+interface BenchProbe {
+  counts(): Record<string, number>;
+  statePrototype: object;
+}
+type BenchWindow = Window & { __appProbe?: BenchProbe };
+
 export interface PlatformLayers {
   keyValueStore: KeyValueStore;
   preferences: PreferencesStore;
@@ -59,6 +77,12 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
   urlLauncher: UrlLauncher;
+  /** Picked pictures and the app's copies; the gallery picker and the compressor work on them. */
+  files: LocalFiles;
+  imagePicker: ImagePicker;
+  imageCompressor: ImageCompressor;
+  notificationSettings: NotificationSettings;
+  inAppReview: InAppReview;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
   /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
   shell?: SystemShell;
@@ -66,6 +90,7 @@ export interface PlatformLayers {
 
 /** The browser forms of the platform layers. */
 export function browserPlatform(): PlatformLayers {
+  const files = browserLocalFiles();
   return {
     keyValueStore: browserKeyValueStore(),
     preferences: browserPreferences(),
@@ -77,6 +102,11 @@ export function browserPlatform(): PlatformLayers {
     deviceInfo: new BrowserDeviceInfo(),
     uuid: browserUuid,
     urlLauncher: new BrowserUrlLauncher(),
+    files,
+    imagePicker: new BrowserImagePicker(files),
+    imageCompressor: new BrowserImageCompressor(files),
+    notificationSettings: browserNotificationSettings,
+    inAppReview: browserInAppReview,
     createDecodePool: () => createWorkerDecodePool(2),
   };
 }
@@ -327,6 +357,7 @@ export class AppComposition {
       pageTracker: this.pageTracker,
       urlLauncher: platform.urlLauncher,
       storePageUrl: this.config.settings.storeUrl,
+      review: platform.inAppReview,
       trackEvent: this.trackEvent,
     });
     this.services = {
@@ -345,6 +376,15 @@ export class AppComposition {
       controllers: this.controllers,
       fiveRounds: this.fiveRounds,
       shownTips: new TipShowTracker(),
+      device: {
+        files: platform.files,
+        imagePicker: platform.imagePicker,
+        imageCompressor: platform.imageCompressor,
+        requestNotificationPermission: () => platform.pushMessaging.requestPermission(),
+        notificationSettings: platform.notificationSettings,
+        keychain: platform.keychain,
+        transport: platform.transport,
+      },
       now: () => Date.now(),
     };
     this.resolveSession(session);
@@ -401,7 +441,17 @@ export class AppComposition {
     }
     // The phone's back button closes a dialog or the top page; on the home page it leaves the app.
     if (this.options.platform.shell) this.disposers.push(this.options.platform.shell.onBackButton(() => this.router.goBack()));
+    if (import.meta.env.MODE === 'bench' && win) (win as BenchWindow).__appProbe = this.benchProbe();
     this.resolveRootShown();
+  }
+
+  /** What the leak benchmarks count in a bench build: the live tasks, pages and lifecycle listeners. */
+  private benchProbe(): BenchProbe {
+    return {
+      counts: () => ({ tasks: this.tasks.tasks.size, pages: this.pageHost.stack.size, lifecycleListeners: this.pageHost.lifecycle.listenerCount }),
+      // The benchmark asks the engine for the live objects of this prototype (every page state).
+      statePrototype: StatusPageState.prototype,
+    };
   }
 
   /** Stops what the composition started (tests; the app's services live for the whole run). */
