@@ -1,12 +1,8 @@
-import { format } from 'date-fns';
-
-/** Epoch seconds as local "yyyy-MM-dd HH:mm". */
-export function formatEpochDateTimeText(seconds: bigint): string {
-  return format(new Date(Number(seconds) * 1000), 'yyyy-MM-dd HH:mm');
-}
+import { dateOfSeconds, formatMonthDay, isValidDate } from '../ui/components';
 
 /** Epoch seconds as local "MM-dd" in the year of `now`, else the year alone ("yyyy"). */
 export function shortDateText(seconds: bigint | number, now: Date): string {
-  const date = new Date(Number(seconds) * 1000);
-  return format(date, date.getFullYear() === now.getFullYear() ? 'MM-dd' : 'yyyy');
+  const date = dateOfSeconds(seconds);
+  if (!isValidDate(date)) return '';
+  return date.getFullYear() === now.getFullYear() ? formatMonthDay(date) : String(date.getFullYear());
 }
