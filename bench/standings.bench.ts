@@ -13,7 +13,7 @@ async function open(browser: Browser, scene: string): Promise<Page> {
   const tab = await context.newPage();
   await tab.goto(url(scene));
   await tab.waitForFunction('window.__benchReady === true');
-  await tab.evaluate(() => document.fonts.ready);
+  await tab.evaluate('document.fonts.ready.then(() => undefined)');
   // One draw unthrottled, so pictures and fonts are in before the timed ones.
   await tab.evaluate('window.__benchAnswer()');
   await tab.waitForTimeout(500);

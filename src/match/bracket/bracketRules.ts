@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dateOfSeconds, formatHourMinute, formatMonthDay } from '../../ui/components';
 import { KnockoutsMatch, KnockoutsMatchStatus, type Club, type Knockouts, type KnockoutsFinals, type MatchBaseInfo } from '../../protocol';
 import { shortDateText } from '../format';
 
@@ -57,7 +57,7 @@ export type CellLine = { kind: 'score'; home: number; away: number; out: 'home' 
 
 export function cellLine(m: KnockoutsMatch): CellLine {
   if (knockoutMatchHasResult(m)) return { kind: 'score', home: m.homeScore, away: m.awayScore, out: eliminatedSide(m) };
-  if (m.startTimestamp !== 0) return { kind: 'date', text: format(new Date(m.startTimestamp * 1000), 'MM-dd') };
+  if (m.startTimestamp !== 0) return { kind: 'date', text: formatMonthDay(dateOfSeconds(m.startTimestamp)) };
   return { kind: 'none' };
 }
 
@@ -86,6 +86,6 @@ export function legView(leg: MatchBaseInfo, tie: KnockoutsMatch, now: Date): Leg
     date: leg.matchTimeInt === 0n ? '' : shortDateText(leg.matchTimeInt, now),
     home: { club: leg.homeClub, logoUrl: legLogo(leg.homeClub, tie), won: leg.homeScore > leg.awayScore },
     away: { club: leg.awayClub, logoUrl: legLogo(leg.awayClub, tie), won: leg.awayScore > leg.homeScore },
-    score: noScores ? { kind: 'time', text: format(kickoff, 'H:mm') } : { kind: 'scores', home: scoreText(leg.homeScore), away: scoreText(leg.awayScore) },
+    score: noScores ? { kind: 'time', text: formatHourMinute(kickoff).replace(/^0(?=\d:)/, '') } : { kind: 'scores', home: scoreText(leg.homeScore), away: scoreText(leg.awayScore) },
   };
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dateOfSeconds, formatHourMinute } from '../../ui/components';
 import { MatchStatus, WinType, type Game, type MatchV2 } from '../../protocol';
 
 /** The three lists of the Matches tab, in tab order. */
@@ -68,7 +68,7 @@ export type RowStatus = { kind: 'text' } | { kind: 'kickoff'; text: string } | {
 
 export function rowStatus(match: MatchV2): RowStatus {
   if (match.realTimeInfo.realTime.content !== '') return { kind: 'text' };
-  if (match.realTimeInfo.matchStatus === MatchStatus.kMatchStatusNotStarted) return { kind: 'kickoff', text: format(new Date(Number(match.matchTimeInt) * 1000), 'HH:mm') };
+  if (match.realTimeInfo.matchStatus === MatchStatus.kMatchStatusNotStarted) return { kind: 'kickoff', text: formatHourMinute(dateOfSeconds(match.matchTimeInt)) };
   return { kind: 'none' };
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { dateOfSeconds, formatHourMinute, formatMonthDay } from '../../ui/components';
 import { OddsType, type CompanyOdds, type OddsDataLine } from '../../protocol';
 
 /** The sub-tab title of an odds type; a value outside the three known types has an empty title. */
@@ -34,7 +34,10 @@ export function oddsTrend(opening: OddsDataLine, current: OddsDataLine, i: numbe
 }
 
 /** Epoch seconds as local "MM-dd HH:mm". */
-export const formatOddsTime = (seconds: bigint | number): string => format(new Date(Number(seconds) * 1000), 'MM-dd HH:mm');
+export const formatOddsTime = (seconds: bigint | number): string => {
+  const d = dateOfSeconds(seconds);
+  return `${formatMonthDay(d)} ${formatHourMinute(d)}`.trim();
+};
 
 /**
  * The position of the bookmaker to show first: the first with that id; the first of the list when
