@@ -5,6 +5,7 @@ import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
 import { ACCOUNT_HANDLERS } from './account';
 import { EXPERT_HANDLERS } from './experts';
 import { MATCH_HANDLERS } from './match';
+import { PRODUCT_ADMIN, PRODUCT_HANDLERS } from './products';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
 
@@ -16,6 +17,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TIPS_HANDLERS,
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
+  ...PRODUCT_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
 };
@@ -23,6 +25,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
+  ...PRODUCT_ADMIN,
 };
 
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
