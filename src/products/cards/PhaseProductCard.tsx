@@ -4,7 +4,8 @@ import { TipCard, formatKickoffTime, kickoffDayLabel } from '../../tips';
 import { AnimatedCountBadge, NetworkImageView } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
-import { openFivePhaseRules, openFiveRound, percentText } from './productCardActions';
+import { openFivePhaseRules, openFiveRound } from './productCardActions';
+import { percentText } from './productFormat';
 import styles from './ProductItemCard.module.css';
 
 export interface PhaseProductCardProps {

@@ -2,4 +2,5 @@
 export { groupTipsByLeague } from '../../tips';
 export { ExpertPhaseProductCard, ProductItemCard, type ProductItemCardProps } from './ProductItemCard';
 export { PhaseProductCard, VerevFiveCard, VuravIderazCard, type PhaseProductCardProps } from './PhaseProductCard';
-export { openExpertPhase, openFivePhaseRules, openFiveRound, openSuperGlobalRules, percentText, ProductCardActionDeps } from './productCardActions';
+export { openExpertPhase, openFivePhaseRules, openFiveRound, openSuperGlobalRules, ProductCardActionDeps } from './productCardActions';
+export { countPercentText, localDateText, percentText, roundCardDatesText } from './productFormat';

@@ -1,5 +1,4 @@
 // What the product item cards do when tapped: open the rounds page, the expert page or the rules.
-import Decimal from 'decimal.js';
 import { services } from '../../core/registry';
 import { navigateTo, Router, type ElitePageArgs, type FivePhasePageArgs, type FivePhaseRulesArgs } from '../../core/routing';
 import { PageTracker } from '../../core/tracking';
@@ -27,16 +26,6 @@ class AppProductCardActions extends ProductCardActionDeps {
 }
 
 const appProductCardActions = (): ProductCardActionDeps => services.getOrCreate(ProductCardActionDeps, () => new AppProductCardActions());
-
-/**
- * A fraction or ratio as a percentage truncated toward zero, on the value's decimal digits, so that
- * 0.29 reads 29% and 1.15 reads 115% (a double product would give 28% and 114%). A value that is not
- * a number gives "-%".
- */
-export function percentText(x: number): string {
-  if (!Number.isFinite(x)) return '-%';
-  return `${new Decimal(x).times(100).trunc().toFixed(0)}%`;
-}
 
 /** The rounds page of a round; the Verev 5+ forms then report their track code, the Vurav Ideraz card none. */
 export function openFiveRound(info: FivePhaseInfo, tracked = true, d: ProductCardActionDeps = appProductCardActions()): void {
