@@ -57,3 +57,15 @@ export function keychainEntries(page: Page): Promise<{ name: string; bytes: numb
 export async function identitySaved(page: Page): Promise<void> {
   await expect.poll(async () => (await keychainEntries(page)).map((e) => e.name).sort()).toEqual(['SeasonId', 'isVisitor', 'userId']);
 }
+
+/** A tab of the home page's tab bar. */
+export const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Scrolls the experts tab (already shown) until a revised tip (one with "History") shows, and taps its tip row. */
+export async function openRevisedTipPanel(page: Page): Promise<void> {
+  const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
+  const list = (await page.getByTestId('experts-tab').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
+  await revised.click();
+}

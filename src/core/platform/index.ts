@@ -1,7 +1,7 @@
 export { isJsonMap, parseExactJson, exactJsonText, type JsonMap, type JsonValue } from './json';
 export { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
 export { browserKeyValueStore, MemoryKeyValueStore, TextKeyValueStore, type KeyValueStore } from './keyValueStore';
-export { browserPreferences, MemoryPreferencesStore, TextPreferencesStore, type PreferencesStore } from './preferences';
+export { browserPreferences, peekBrowserPreferenceInt, MemoryPreferencesStore, TextPreferencesStore, type PreferencesStore } from './preferences';
 export {
   browserKeychain,
   IndexedDbKeychainVault,

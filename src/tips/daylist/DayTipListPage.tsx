@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
-import { ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { easeInOut, ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
-import { LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList } from '../cards';
-import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
+import { HintBarSpace, LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
+import { useAppServices } from '../../shared/services';
+import { dayTipListDeps, DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
 import styles from './DayTipListPage.module.css';
 
 /** One position of the day list. */
@@ -59,20 +60,6 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** cubic-bezier(0.42, 0, 0.58, 1) at time t in [0, 1]. */
-export function easeInOut(t: number): number {
-  // Solve x(s) = t for s by bisection, then give y(s).
-  const bez = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(mid, 0.42, 0.58) < t) lo = mid;
-    else hi = mid;
-  }
-  return bez((lo + hi) / 2, 0, 1);
-}
-
 function animateScrollTop(el: HTMLElement, durationMs: number): void {
   const from = el.scrollTop;
   const start = performance.now();
@@ -95,6 +82,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   const anchor = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The room under the last row appears once the rows are laid out: drawn before them, it would
+  // stand at the top of the list and then move away (a layout shift).
+  const [laidOut, setLaidOut] = useState(false);
   const items = dayListItems(state);
   const firstUnfinished = items.findIndex((i) => i.kind === 'unfinished');
 
@@ -172,6 +162,8 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
           heightEstimates={rowHeightEstimates(items, window.innerWidth)}
           // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
           skipAnimationFrameInResizeObserver
+          totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}
+          context={{ laidOut }}
           components={{ Footer: ListEnd }}
         />
       ) : null}
@@ -179,26 +171,31 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   );
 });
 
-const ListEnd = () => <div className={styles.listEnd} />;
+const ListEnd = ({ context }: { context?: { laidOut: boolean } }) => (context?.laidOut ? <div className={styles.listEnd} /> : null);
 
 export interface DayTipListPageProps {
   dayOffset: number;
   tabIndex: number;
   /** The tabbed pages that show and hide the page. */
   controller: TabbedPagesController;
+  /** Replaces collaborators of the root store (tests). */
   deps?: Partial<DayTipListDeps>;
 }
 
 /** The list page of one day's tips, with its hint bar and back-to-top button. */
 export const DayTipListPage = observer(function DayTipListPage({ dayOffset, tabIndex, controller, deps }: DayTipListPageProps) {
   const [page] = useState(() => new DayTipListPageModel(dayOffset, tabIndex));
-  const state = useTabPageState(controller, page, () => new TodayTipsListState(page, deps));
+  const services = useAppServices();
+  const { expansion } = useCardServices();
+  const state = useTabPageState(controller, page, () => new TodayTipsListState(page, { ...dayTipListDeps(services, expansion), ...deps }));
   const finishTipsAction = useRef<() => void>(() => {});
   const backToTop = useRef<() => void>(() => {});
   const hintBar =
     state.hints.length > 0 ? (
       <TipsHintBar hints={state.hints} onFinishTips={() => finishTipsAction.current()} showWinWin={dayOffset === 0} />
-    ) : null;
+    ) : (
+      <HintBarSpace status={state.status} />
+    );
   return (
     <div className={styles.page} data-testid="day-tip-list">
       <ListPageView state={state} header={hintBar} body={() => <DayTipListBody state={state} finishTipsAction={finishTipsAction} backToTop={backToTop} />} />

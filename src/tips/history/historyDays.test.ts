@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeOut, historyDate, keepButtonInView, monthLabel, returnPill } from './historyDays';
+import { historyDate, keepButtonInView, monthLabel, returnPill } from './historyDays';
 
 describe('history days', () => {
   it('counts calendar days back from the reference time', () => {
@@ -47,11 +47,5 @@ describe('keepButtonInView', () => {
 
   it('scales the layout with the screen', () => {
     expect(keepButtonInView(13, 0, 750, 2)).toBe((13 * 58 + 46) * 2 - 750);
-  });
-
-  it('eases out from 0 to 1', () => {
-    expect(easeOut(0)).toBe(0);
-    expect(easeOut(1)).toBe(1);
-    expect(easeOut(0.5)).toBeGreaterThan(0.5);
   });
 });

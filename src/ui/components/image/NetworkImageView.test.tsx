@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
+import { cleanupPages, renderPage as render } from '../../../core/pages/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../../../core/registry/index';
 import { ImageCache } from './imageCache';
@@ -10,7 +11,7 @@ beforeEach(() => {
   services.register(ImageCache, new ImageCache({ openStore: async () => undefined }));
 });
 afterEach(() => {
-  cleanup();
+  cleanupPages();
   services.remove(ImageCache);
 });
 
@@ -39,6 +40,23 @@ describe('NetworkImageView', () => {
     fireEvent.load(picture(container)!);
     expect(container.querySelector('img[src="/assets/images/theme_default/no_data.png"]')).toBeNull();
     expect((container.firstElementChild as HTMLElement).dataset.imageState).toBe('loaded');
+  });
+
+  it('shows a picture decoded earlier in this run at once when its row comes back, without placeholder or fade', async () => {
+    const view = () => <NetworkImageView url={URL_A} width={40} height={40} placeholderAsset="assets/images/theme_default/no_data.png" />;
+    const first = render(view());
+    await settle();
+    fireEvent.load(picture(first.container)!);
+    expect(picture(first.container)!.className).toMatch(/shown/); // the first showing fades in
+    first.unmount();
+
+    const again = render(view());
+    expect((again.container.firstElementChild as HTMLElement).dataset.imageState).toBe('loaded');
+    expect(again.container.querySelector('img[src="/assets/images/theme_default/no_data.png"]')).toBeNull();
+    expect(picture(again.container)!.className).not.toMatch(/shown|hidden/);
+    await settle();
+    fireEvent.load(picture(again.container)!);
+    expect(picture(again.container)!.className).not.toMatch(/shown|hidden/);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a url'])('never loads %s and shows the error view', async (url) => {
