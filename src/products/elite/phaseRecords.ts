@@ -1,6 +1,7 @@
 // The figures of an expert phase as the header card, the strip cards and the phase pages show them.
 import { ExpertPhaseStatus, ExpertPhaseTimeType, type ExpertPhase } from '../../protocol';
-import { countPercentText, localDateText, percentText } from '../../shared/productCards';
+import { countPercentText, percentText } from '../../shared/cards';
+import { localDateText } from '../../shared/productCards';
 
 /** A figure of a stat cell: its text and whether it is drawn highlighted (lime). */
 export interface StatCell {

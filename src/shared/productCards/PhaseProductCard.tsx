@@ -1,11 +1,10 @@
 import type { MouseEvent } from 'react';
 import { FivePhaseType, MatchStatus, type FivePhaseTips, type Tip } from '../../protocol';
-import { TipCard, formatKickoffTime, kickoffDayLabel, useCardServices } from '../cards';
+import { TipCard, formatKickoffTime, kickoffDayLabel, percentText, useCardServices } from '../cards';
 import { AnimatedCountBadge, NetworkImageView } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
 import { openFivePhaseRules, openFiveRound } from './productCardActions';
-import { percentText } from './productFormat';
 import styles from './ProductItemCard.module.css';
 
 export interface PhaseProductCardProps {

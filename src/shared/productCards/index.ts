@@ -3,4 +3,4 @@
 export { ExpertPhaseProductCard, ProductItemCard, type ProductItemCardProps } from './ProductItemCard';
 export { PhaseProductCard, VerevFiveCard, VuravIderazCard, type PhaseProductCardProps } from './PhaseProductCard';
 export { openExpertPhase, openFivePhaseRules, openFiveRound, openSuperGlobalRules } from './productCardActions';
-export { countPercentText, localDateText, percentText, roundCardDatesText } from './productFormat';
+export { localDateText, roundCardDatesText } from './productFormat';

@@ -1,23 +1,6 @@
-// The figures and dates of the product cards and pages: percentages and local dates.
-import Decimal from 'decimal.js';
+// The dates of the product cards and pages.
 import { format } from 'date-fns';
 import type { FivePhaseInfo } from '../../protocol';
-
-/**
- * A fraction or ratio as a percentage truncated toward zero, on the value's decimal digits, so that
- * 0.29 reads 29% and 1.15 reads 115% (a double product would give 28% and 114%). A value that is not
- * a finite number gives "—".
- */
-export function percentText(x: number): string {
-  if (!Number.isFinite(x)) return '\u2014';
-  return `${new Decimal(x).times(100).trunc().toFixed(0)}%`;
-}
-
-/** `part` of `whole` as a percentage truncated toward zero, in exact integer arithmetic (58 of 100 is 58%); "—" without a whole. */
-export function countPercentText(part: number, whole: number): string {
-  if (!Number.isSafeInteger(part) || !Number.isSafeInteger(whole) || whole <= 0) return '\u2014';
-  return `${(BigInt(part) * 100n) / BigInt(whole)}%`;
-}
 
 /** A local date as `pattern`, or the empty text for seconds outside the dates a `Date` holds. */
 export function localDateText(seconds: bigint, pattern: string): string {
