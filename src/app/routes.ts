@@ -57,6 +57,14 @@ export function createRouteViews(): RouteViews {
     '/match',
     lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
   );
+  views.register(
+    '/five',
+    lazyRoutePage(() => import('../products/five').then((m) => m.FivePhaseRoutePage)),
+  );
+  views.register(
+    '/fiveRule',
+    lazyRoutePage(() => import('../products/five').then((m) => m.FivePhaseRulesPage)),
+  );
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   return views;
