@@ -3,7 +3,7 @@ import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
-import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { HomeRoutePage } from '../tips';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -65,7 +65,9 @@ export function createRouteViews(): RouteViews {
     '/fiveRule',
     lazyRoutePage(() => import('../products/five').then((m) => m.FivePhaseRulesPage)),
   );
-  // The expert page's follow bar until the products' own expert page takes the route.
-  views.register('/elite', lazyRoutePage(loadExpertFollowPage));
+  views.register(
+    '/elite',
+    lazyRoutePage(() => import('../products/elite').then((m) => m.EliteRoutePage)),
+  );
   return views;
 }

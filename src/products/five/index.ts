@@ -6,4 +6,4 @@ export { FivePhaseRulesPage } from './FivePhaseRulesPage';
 export { ProductAppBar, ProductPicture } from './ProductAppBar';
 export { clampIndex, pickRound, roundDatesText, roundStateOf, type RoundState } from './rounds';
 export { StripScroll } from './stripScroll';
-export { scrollToShow, useStripScroll } from './useStripScroll';
+export { useStripScroll } from './useStripScroll';
