@@ -57,7 +57,7 @@ const PhaseStrip = observer(function PhaseStrip({ state }: { state: ElitePageSta
   useStripScroll(state.strip, box);
   const current = state.currentIndex;
   return (
-    <div ref={box} className={styles.strip} role="tablist" data-testid="phase-strip">
+    <div ref={box} className={styles.strip} role="tablist" tabIndex={0} data-testid="phase-strip">
       {state.phases.map((phase, i) => (
         <div key={phase.id.toString()} className={styles.stripTap} data-index={i} onClick={() => state.selectPhase(i)}>
           <ExpertDailyRecordCard phase={phase} selected={i === current} isFirst={i === 0} />
@@ -83,7 +83,7 @@ const PhaseContent = observer(function PhaseContent({ state }: { state: ElitePha
   }
   const keys = tipKeys(groups.map((g) => g[0]!));
   return (
-    <div className={`${styles.phaseContent} ${styles.tipList}`} data-testid="elite-tip-list">
+    <div className={`${styles.phaseContent} ${styles.tipList}`} tabIndex={0} data-testid="elite-tip-list">
       {groups.map((group, i) => (
         <div key={keys[i]} className={styles.tipItem}>
           <MatchCard tips={group} showDates />

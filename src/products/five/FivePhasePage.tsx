@@ -50,7 +50,7 @@ const RoundStrip = observer(function RoundStrip({ state }: { state: FivePhasePag
   const selected = state.selectedIndex;
   return (
     <div className={styles.strip}>
-      <div ref={box} className={styles.stripList} role="tablist" data-testid="five-round-strip">
+      <div ref={box} className={styles.stripList} role="tablist" tabIndex={0} data-testid="five-round-strip">
         {state.rounds.map((round, i) => (
           <div key={i} className={styles.tabTap} data-index={i} onClick={() => state.tapRound(i)}>
             <FiveRoundTab round={round} selected={i === selected} first={i === 0} />
@@ -91,7 +91,7 @@ const RoundContent = observer(function RoundContent({ state }: { state: FivePhas
   return (
     <div className={styles.roundContent}>
       <RoundHeader round={round} />
-      <div className={styles.tipList} data-testid="five-tip-list">
+      <div className={styles.tipList} tabIndex={0} data-testid="five-tip-list">
         {groups.map((group, i) => (
           <div key={keys[i]} className={styles.tipItem}>
             <MatchCard tips={group} showDates />
