@@ -118,6 +118,13 @@ export function longTasks(page: Page): Promise<number[]> {
 }
 
 export async function firstPaintMs(page: Page): Promise<number> {
-  await page.waitForFunction('window.__benchPaint !== undefined', null, { timeout: 60_000 });
-  return page.evaluate('window.__benchPaint') as Promise<number>;
+  // Polled from here: a predicate waited for inside the page is evaluated there, which the built
+  // pages' content security policy (no eval) refuses.
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const paint = (await page.evaluate('window.__benchPaint')) as number | undefined;
+    if (paint !== undefined) return paint;
+    if (Date.now() > deadline) throw new Error('the page painted no matching element within 60 s');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

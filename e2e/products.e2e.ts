@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { admin, homeTab, openApp, receivedRequests, resetService } from './support';
+import { admin, homeTab, openApp, receivedRequests, resetService, touchSwipe } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 
@@ -47,6 +47,25 @@ const settledOn = (shown: Locator) => expect.poll(async () => Math.round((await 
 /** Runs the page's timers 10 s ahead, one refresh cycle of the product pages. */
 const nextCycle = (page: Page) => page.clock.fastForward(10_000);
 
+/**
+ * Runs `n` more refresh cycles: the page's clock jumps 10 s ahead until `asked` holds `n` more
+ * requests (a jump made before an answer has set the next run's timer runs nothing). Gives them all.
+ */
+async function refreshCycles(page: Page, asked: () => Promise<string[]>, n: number): Promise<string[]> {
+  const target = (await asked()).length + n;
+  await expect
+    .poll(
+      async () => {
+        const now = await asked();
+        if (now.length < target) await nextCycle(page);
+        return now.length;
+      },
+      { intervals: [500] },
+    )
+    .toBeGreaterThanOrEqual(target);
+  return asked();
+}
+
 test.beforeEach(async () => {
   await resetService();
   await admin('POST', 'clock', { now: NOON, frozen: true });
@@ -60,17 +79,38 @@ test('a product card opens the rounds page; the round shown refreshes and a roun
   await expect(page.getByTestId('five-round-tab').filter({ hasText: 'ONGOING' })).toHaveAttribute('aria-selected', 'true');
   // The page's one request, then the shown round's first run at once and again after 10 s.
   await expect.poll(() => roundsAsked()).toEqual([current, current]);
-  await nextCycle(page);
-  await expect.poll(() => roundsAsked()).toEqual([current, current, current]);
+  expect(new Set(await refreshCycles(page, roundsAsked, 1))).toEqual(new Set([current]));
 
   await page.getByTestId('five-round-tab').filter({ hasText: 'NEXT' }).click();
   await settledOn(page.locator(`[data-testid="five-round-page"][data-round-id="${next}"]`));
   await expect.poll(async () => (await roundsAsked()).slice(3)).toEqual([next]);
   const moved = await lastSeq();
-  await nextCycle(page);
-  await expect.poll(() => roundsAsked(moved)).toEqual([next]);
-  await nextCycle(page);
-  await expect.poll(() => roundsAsked(moved)).toEqual([next, next]);
+  expect(new Set(await refreshCycles(page, () => roundsAsked(moved), 2))).toEqual(new Set([next]));
+});
+
+test('a swipe across the tips of a round moves the pager to the next round, and the strip follows', async ({ page }) => {
+  const five = await fiveProduct();
+  await openFiveFromCard(page);
+  await settledOn(page.getByTestId('five-tip-list').first());
+  const list = (await page.getByTestId('five-tip-list').first().boundingBox())!;
+  await touchSwipe(page, list.y + 150, list.x + list.width - 30, list.x + 30);
+  await settledOn(page.locator(`[data-testid="five-round-page"][data-round-id="${five.roundId + 1}"]`));
+  await expect(page.getByTestId('five-round-tab').filter({ hasText: 'NEXT' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a swipe across the tips of the expert page moves its pager, and the strip and the header card follow', async ({ page }) => {
+  await openExperts(page);
+  await page.getByTestId('expert-cards').getByTestId('expert-card').first().getByText('VIEW DETAILS').click();
+  const tips = page.getByTestId('elite-tip-list').first();
+  // The page has slid in, so that the swipe lands where it is aimed.
+  await settledOn(tips);
+  const cards = page.getByTestId('phase-strip-card');
+  const opened = await cards.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true'));
+  const dates = (await page.getByTestId('card-dates').textContent())!;
+  const box = (await tips.boundingBox())!;
+  await touchSwipe(page, box.y + 150, box.x + 30, box.x + box.width - 30);
+  await expect(cards.nth(opened - 1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('card-dates')).not.toHaveText(dates);
 });
 
 test('a tip that settles changes the records row within one refresh', async ({ page }) => {
@@ -142,8 +182,7 @@ test('the expert page keeps its strip, header card and pager on one phase, and o
   const firstId = (await first.getAttribute('data-phase-id'))!;
   await expect.poll(async () => (await askedIds('/tipsapp/expertPage', 'phaseId')).slice(2)).toEqual([firstId]);
   const moved = await lastSeq();
-  await nextCycle(page);
-  await expect.poll(() => askedIds('/tipsapp/expertPage', 'phaseId', moved)).toEqual([firstId]);
+  expect(new Set(await refreshCycles(page, () => askedIds('/tipsapp/expertPage', 'phaseId', moved), 2))).toEqual(new Set([firstId]));
 
   await cards.nth(opened).click();
   await expect(cards.nth(opened)).toHaveAttribute('aria-selected', 'true');
