@@ -14,7 +14,7 @@ const TIPS_PER_ROUND = 30;
 /** The round the page opens on: the ongoing one, with the next round after it. */
 const OPENED = 8;
 const FIRST_ROUND_ID = 7_000_100n;
-const RUNS = 5;
+const RUNS = Number(process.env.RUNS ?? 5);
 const FIVE_PATH = '/tipsapp/fivePhase';
 const CARDS = '[data-testid="five-round-page"] [data-testid="match-card"]';
 
@@ -71,6 +71,9 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
+/** The names a top-level task of a thread's loop has in the trace, by Chromium version. */
+const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
 /** The main thread's tasks (ms) while `during` runs. */
 async function mainThreadTasks(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
   const events: TraceEvent[] = [];
@@ -87,7 +90,7 @@ async function mainThreadTasks(cdp: CDPSession, during: () => Promise<void>): Pr
   }
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) throw new Error('no renderer main thread in the trace');
-  return events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask').map((e) => (e.dur ?? 0) / 1000);
+  return events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && TASK_NAMES.has(e.name)).map((e) => (e.dur ?? 0) / 1000);
 }
 
 /** A one-finger swipe from right to left across the pager, as the touch screen sends it. */

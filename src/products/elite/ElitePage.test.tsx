@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RoutePage } from '../../core/pages';
 import { cleanupPages } from '../../core/pages/testing';
@@ -40,19 +41,22 @@ function show(f: { args?: Partial<ElitePageArgs>; page?: (id: bigint) => ExpertP
   const asked: bigint[] = [];
   const follows: [bigint, boolean][] = [];
   const view = renderInApp(
-    <ElitePage
-      page={page}
-      deps={{
-        requestExpertPage: async (id) => {
-          asked.push(id);
-          return f.page?.(id) ?? eliteAnswer(phases(), { tips: [fiveTip(1n), fiveTip(2n)] });
-        },
-        follow: async (id, isFollow) => {
-          follows.push([id, isFollow]);
-          return (await f.follow?.()) ?? followAnswer();
-        },
-      }}
-    />,
+    // The list lays its cards out as if the screen held them all.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
+      <ElitePage
+        page={page}
+        deps={{
+          requestExpertPage: async (id) => {
+            asked.push(id);
+            return f.page?.(id) ?? eliteAnswer(phases(), { tips: [fiveTip(1n), fiveTip(2n)] });
+          },
+          follow: async (id, isFollow) => {
+            follows.push([id, isFollow]);
+            return (await f.follow?.()) ?? followAnswer();
+          },
+        }}
+      />
+    </VirtuosoMockContext.Provider>,
   );
   return { ...view, asked, follows, changed };
 }

@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { RoutePageFrame, StatusBody, usePageState, type RoutePageProps } from '../../core/pages';
 import type { ElitePageArgs } from '../../core/routing';
-import { MatchCard, tipKeys } from '../../shared/cards';
 import { PredictionsEmptyView } from '../../shared/productCards';
 import { useAppServices } from '../../shared/services';
 import { SwipePageView, useTabPageState, type SwipePagesController } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl, ThemeType, useAppTheme, useThemeController } from '../../ui/theme';
-import { ProductAppBar, useStripScroll } from '../five';
+import { ProductAppBar, TipGroupList, useStripScroll } from '../five';
 import { elitePageDeps, ElitePageState, type ElitePageDeps, type ElitePhasePage } from './ElitePageState';
 import { ElitePhasePageState } from './ElitePhasePageState';
 import { ExpertDailyRecordCard } from './ExpertDailyRecordCard';
@@ -81,14 +80,9 @@ const PhaseContent = observer(function PhaseContent({ state }: { state: ElitePha
       </div>
     );
   }
-  const keys = tipKeys(groups.map((g) => g[0]!));
   return (
-    <div className={`${styles.phaseContent} ${styles.tipList}`} tabIndex={0} data-testid="elite-tip-list">
-      {groups.map((group, i) => (
-        <div key={keys[i]} className={styles.tipItem}>
-          <MatchCard tips={group} showDates />
-        </div>
-      ))}
+    <div className={styles.phaseContent} data-testid="elite-tip-list">
+      <TipGroupList groups={groups} />
     </div>
   );
 });

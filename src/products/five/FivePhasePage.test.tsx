@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RoutePage } from '../../core/pages';
 import { cleanupPages } from '../../core/pages/testing';
@@ -16,15 +17,18 @@ function show(answer: (id: bigint) => FivePhaseTipsResponse, args: Partial<FiveP
   const page = new RoutePage<FivePhasePageArgs>(FivePhasePage, { roundId: 1207n, title: 'Asia Cup', fivePhaseType: FivePhaseType.Five, ...args });
   const asked: bigint[] = [];
   const view = renderInApp(
-    <FivePhasePage
-      page={page}
-      deps={{
-        requestRounds: async (id) => {
-          asked.push(id);
-          return answer(id);
-        },
-      }}
-    />,
+    // The list lays its cards out as if the screen held them all.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
+      <FivePhasePage
+        page={page}
+        deps={{
+          requestRounds: async (id) => {
+            asked.push(id);
+            return answer(id);
+          },
+        }}
+      />
+    </VirtuosoMockContext.Provider>,
   );
   return { ...view, asked };
 }

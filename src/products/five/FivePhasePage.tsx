@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { RoutePageFrame, StatusBody, usePageState, type RoutePageProps } from '../../core/pages';
 import type { FivePhasePageArgs } from '../../core/routing';
 import { FivePhaseType, type FivePhaseTips } from '../../protocol';
-import { MatchCard, tipKeys } from '../../shared/cards';
+import { TipGroupList } from './TipGroupList';
 import { FiveRecordsRow, PredictionsEmptyView } from '../../shared/productCards';
 import { useAppServices } from '../../shared/services';
 import { SwipePageView, useTabPageState, type SwipePagesController } from '../../ui/components';
@@ -87,16 +87,11 @@ const RoundContent = observer(function RoundContent({ state }: { state: FivePhas
       </div>
     );
   }
-  const keys = tipKeys(groups.map((g) => g[0]!));
   return (
     <div className={styles.roundContent}>
       <RoundHeader round={round} />
-      <div className={styles.tipList} tabIndex={0} data-testid="five-tip-list">
-        {groups.map((group, i) => (
-          <div key={keys[i]} className={styles.tipItem}>
-            <MatchCard tips={group} showDates />
-          </div>
-        ))}
+      <div className={styles.tipList} data-testid="five-tip-list">
+        <TipGroupList groups={groups} />
       </div>
     </div>
   );

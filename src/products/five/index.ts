@@ -6,4 +6,5 @@ export { FivePhaseRulesPage } from './FivePhaseRulesPage';
 export { ProductAppBar, ProductPicture } from './ProductAppBar';
 export { clampIndex, pickRound, roundDatesText, roundStateOf, type RoundState } from './rounds';
 export { StripScroll } from './stripScroll';
+export { TipGroupList } from './TipGroupList';
 export { useStripScroll } from './useStripScroll';
