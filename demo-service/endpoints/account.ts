@@ -14,6 +14,9 @@ import {
 } from '../../src/protocol';
 import type { DemoContext, ServiceAnswer, ServiceHandler, ServiceRequest } from '../context';
 import type { ServicePath } from '../paths';
+import { coinBalanceOf } from './checkin';
+import { unreadFeedbackOf } from './feedback';
+import { guaranteeProfile } from './guarantee';
 
 /** The profile texts a user can edit. */
 export interface ProfileTexts {
@@ -110,14 +113,15 @@ const profile: ServiceHandler = (req, ctx) => {
   d.isShowStatistic = true;
   d.isShowWinWin = true;
   d.isShowCoins = true;
-  d.coinsCount = 0;
-  d.unReadFeedbackCount = 0;
+  d.coinsCount = coinBalanceOf(ctx, d.uid);
+  d.unReadFeedbackCount = unreadFeedbackOf(ctx, d.uid);
   d.disableFeedback = false;
   d.showGradeDialog = false;
   d.showFive = true;
   d.showFutureTipsFiveLogo = true;
   d.showTodayTipsFiveLogo = true;
   d.showHistoryTipsFiveLogo = true;
+  Object.assign(d, guaranteeProfile(ctx, d.uid));
   return answer(res);
 };
 

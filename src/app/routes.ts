@@ -4,6 +4,9 @@ import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { HomeRoutePage } from '../tips';
+import { loadSignInPage } from '../user/checkin';
+import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
+import { loadEmailEditPage, loadNicknameEditPage, loadProfileEditPage } from '../user/profile';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -69,5 +72,24 @@ export function createRouteViews(): RouteViews {
     '/elite',
     lazyRoutePage(() => import('../products/elite').then((m) => m.EliteRoutePage)),
   );
+  views.register(
+    '/guarantee',
+    lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeRoutePage)),
+  );
+  views.register(
+    '/rules',
+    lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeRulesRoutePage)),
+  );
+  views.register(
+    '/tipsRules',
+    lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeTipsRulesRoutePage)),
+  );
+  views.register('/signIn', lazyRoutePage(loadSignInPage));
+  views.register('/feedback', lazyRoutePage(loadFeedbackPage));
+  views.register('/feedbackList', lazyRoutePage(loadFeedbackListPage));
+  views.register('/feedbackMessage', lazyRoutePage(loadFeedbackMessagePage));
+  views.register('/edit', lazyRoutePage(loadProfileEditPage));
+  views.register('/email', lazyRoutePage(loadEmailEditPage));
+  views.register('/nick', lazyRoutePage(loadNicknameEditPage));
   return views;
 }
