@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { encodeJsonBody, FivePhaseInfo, FivePhaseTips, FivePhaseTipsResponse, FivePhaseType, messageToParamMap, ResultInfo } from '../src/protocol';
 import { generatedTips } from './pages/tipsAnswer';
-import { BENCH_APP_URL, BENCH_SERVICE_URL, figure, firstPaintMs, launchBrowser, median, phoneContext, startBenchPreview, startBenchService, throttleCpu, watchFirstPaint } from './support';
+import { BENCH_APP_URL, BENCH_SERVICE_URL, figure, launchBrowser, median, medianFirstPaint, phoneContext, startBenchPreview, startBenchService, throttleCpu, traced } from './support';
 
 const ROUNDS = 10;
 const TIPS_PER_ROUND = 30;
@@ -61,33 +61,12 @@ async function answerRounds(page: Page): Promise<void> {
 
 const roundsPath = `/five?id=${FIRST_ROUND_ID + BigInt(OPENED)}&fiveType=0`;
 
-/** One event of a DevTools trace. */
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /** The names a top-level task of a thread's loop has in the trace, by Chromium version. */
 const TASK_NAMES = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 
 /** The main thread's tasks (ms) while `during` runs. */
 async function mainThreadTasks(cdp: CDPSession, during: () => Promise<void>): Promise<number[]> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['toplevel', '__metadata'] } } as never);
-  try {
-    await during();
-  } finally {
-    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
+  const events = await traced(cdp, ['toplevel', '__metadata'], during);
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) throw new Error('no renderer main thread in the trace');
   return events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && TASK_NAMES.has(e.name)).map((e) => (e.dur ?? 0) / 1000);
@@ -106,25 +85,13 @@ async function swipeToNext(cdp: CDPSession, y: number): Promise<void> {
 }
 
 const service = await startBenchService();
+// No check-in dialog over the page: the home answers record no check-in.
+await fetch(`${BENCH_SERVICE_URL}/__admin/checkin`, { method: 'POST', body: JSON.stringify({ auto: false }) });
 const preview = await startBenchPreview();
 const browser = await launchBrowser();
 try {
-  const paint = async (path: string, selector: string, rounds: boolean) => {
-    const runs: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      if (rounds) await answerRounds(page);
-      await throttleCpu(page, 4);
-      await watchFirstPaint(page, selector);
-      await page.goto(`${BENCH_APP_URL}${path}`);
-      runs.push(await firstPaintMs(page));
-      await context.close();
-    }
-    return median(runs);
-  };
-  const bare = await paint('/bench/pages/bare.html', '[data-testid="app-root"]', false);
-  const first = await paint(roundsPath, CARDS, true);
+  const bare = await medianFirstPaint(browser, '/bench/pages/bare.html', '[data-testid="app-root"]', RUNS);
+  const first = await medianFirstPaint(browser, roundsPath, CARDS, RUNS, answerRounds);
 
   const longest: number[] = [];
   const over50: number[] = [];

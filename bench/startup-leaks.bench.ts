@@ -6,14 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   BENCH_APP_URL,
   figure,
-  firstPaintMs,
   launchBrowser,
-  median,
+  medianFirstPaint,
   phoneContext,
   startBenchPreview,
   startBenchService,
-  throttleCpu,
-  watchFirstPaint,
 } from './support';
 
 const CYCLES = 200;
@@ -73,21 +70,8 @@ const service = await startBenchService();
 const preview = await startBenchPreview();
 const browser = await launchBrowser();
 try {
-  const coldStart = async (path: string, selector: string) => {
-    const runs: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await throttleCpu(page, 4);
-      await watchFirstPaint(page, selector);
-      await page.goto(`${BENCH_APP_URL}${path}`);
-      runs.push(await firstPaintMs(page));
-      await context.close();
-    }
-    return median(runs);
-  };
-  const bare = await coldStart('/bench/pages/bare.html', '[data-testid="app-root"]');
-  const home = await coldStart('/', '[data-route="/"] [data-page]');
+  const bare = await medianFirstPaint(browser, '/bench/pages/bare.html', '[data-testid="app-root"]', 7);
+  const home = await medianFirstPaint(browser, '/', '[data-route="/"] [data-page]', 7);
   figure('cold start to the home route painted, 4× CPU throttle, fresh profile', home, 'ms', { name: 'bare React page', value: bare });
 
   const context = await phoneContext(browser);

@@ -1,6 +1,6 @@
 // Shared helpers of the benchmarks: servers, the browser, CPU throttling and the figure lines.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
@@ -127,4 +127,52 @@ export async function firstPaintMs(page: Page): Promise<number> {
     if (Date.now() > deadline) throw new Error('the page painted no matching element within 60 s');
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * The median over `runs` fresh launches (each a new profile, so the app's first-launch registration
+ * counts) of the time from navigation to the first frame painted after `selector` appeared, at 4×
+ * CPU throttle; `prepare` runs on each page before it loads.
+ */
+export async function medianFirstPaint(browser: Browser, path: string, selector: string, runs: number, prepare?: (page: Page) => Promise<void>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await prepare?.(page);
+    await throttleCpu(page, 4);
+    await watchFirstPaint(page, selector);
+    await page.goto(`${BENCH_APP_URL}${path}`);
+    times.push(await firstPaintMs(page));
+    await context.close();
+  }
+  return median(times);
+}
+
+/** One event of a DevTools trace. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { requestId?: string; url?: string; timerId?: number; id?: number; traceId?: string } };
+}
+
+/** Records a trace of the page in the given categories while `during` runs. */
+export async function traced(cdp: CDPSession, categories: readonly string[], during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: [...categories] } } as never);
+  try {
+    await during();
+  } finally {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
 }

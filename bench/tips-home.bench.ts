@@ -14,14 +14,15 @@ import {
   BENCH_APP_URL,
   BENCH_SERVICE_URL,
   figure,
-  firstPaintMs,
   launchBrowser,
   median,
+  medianFirstPaint,
   phoneContext,
   startBenchPreview,
   startBenchService,
   throttleCpu,
-  watchFirstPaint,
+  traced,
+  type TraceEvent,
 } from './support';
 
 const TIPS = 300;
@@ -75,35 +76,7 @@ async function refreshCycle(page: Page, cdp: CDPSession, quiet: number): Promise
   throw new Error('the today list sent no refresh');
 }
 
-/** One event of a DevTools trace. */
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { requestId?: string; url?: string; timerId?: number; id?: number; traceId?: string } };
-}
-
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8'];
-
-/** Records a trace of the page while `during` runs. */
-async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } } as never);
-  try {
-    await during();
-  } finally {
-    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  return events;
-}
 
 /** One refresh's main-thread time in ms, split by where it went. */
 interface RefreshCost {
@@ -212,21 +185,8 @@ const preview = await startBenchPreview();
 const browser = await launchBrowser();
 try {
   // Each run opens a fresh profile, so the app's runs include the first-launch visitor registration.
-  const paint = async (path: string, selector: string) => {
-    const runs: number[] = [];
-    for (let i = 0; i < PAINT_RUNS; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await throttleCpu(page, 4);
-      await watchFirstPaint(page, selector);
-      await page.goto(`${BENCH_APP_URL}${path}`);
-      runs.push(await firstPaintMs(page));
-      await context.close();
-    }
-    return median(runs);
-  };
-  const bare = await paint('/bench/pages/bare.html', '[data-testid="app-root"]');
-  const app = await paint('/', '[data-testid="tip-card"]');
+  const bare = await medianFirstPaint(browser, '/bench/pages/bare.html', '[data-testid="app-root"]', PAINT_RUNS);
+  const app = await medianFirstPaint(browser, '/', '[data-testid="tip-card"]', PAINT_RUNS);
 
   // The refreshes as the page runs them, on its real clock.
   const live = await phoneContext(browser);
@@ -263,7 +223,7 @@ try {
   for (let i = 0; i < TIMED_CYCLES; i++) {
     // Tracing starts a little before the next refresh is due and ends once it is drawn.
     await new Promise((r) => setTimeout(r, REFRESH_MS - 3_500));
-    costs.push(refreshCost(await traced(cdp, () => nextRefresh(page))));
+    costs.push(refreshCost(await traced(cdp, TRACE_CATEGORIES, () => nextRefresh(page))));
   }
   await live.close();
 
