@@ -25,7 +25,7 @@ export const TipGroupList = observer(function TipGroupList({ groups }: { groups:
           <MatchCard tips={group} showDates />
         </div>
       )}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
+      increaseViewportBy={{ top: 100, bottom: 200 }}
       skipAnimationFrameInResizeObserver
       scrollerRef={(el) => {
         // Keyboard users can scroll the list, whose cards are not focusable themselves.
