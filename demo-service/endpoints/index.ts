@@ -9,6 +9,7 @@ import { EXPERT_HANDLERS } from './experts';
 import { FEEDBACK_HANDLERS } from './feedback';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
+import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
 import { PRODUCT_ADMIN, PRODUCT_HANDLERS } from './products';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
@@ -21,6 +22,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TIPS_HANDLERS,
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
+  ...MATCH_LIVE_HANDLERS,
   ...PRODUCT_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
@@ -40,5 +42,6 @@ export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) =
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
   { prefix: IMAGES_PREFIX, serve: worldAsset },
+  MATCH_LIVE_ASSETS,
   { prefix: SUPPORT_ASSET_PREFIX, serve: supportAsset },
 ];
