@@ -153,7 +153,12 @@ describe('an expert phase page', () => {
         }),
     );
     t.state.pagesController!.attachState(page.pageKey, state);
-    return { ...t, state, asked, create: () => state.create(t.state) };
+    // The pager builds a phase's page when it shows it.
+    const create = () => {
+      t.state.pagesController!.onIndexChanged(index);
+      state.create(t.state);
+    };
+    return { ...t, state, asked, create };
   }
 
   it('lists the prefetched tips without a loading view, one card each in order, and asks again at once', async () => {

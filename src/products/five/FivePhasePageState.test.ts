@@ -123,6 +123,8 @@ async function withRounds(answer: FivePhaseTipsResponse, requests: (id: bigint) 
     const page: FivePhaseRoundPage = t.state.roundPages[i]!;
     const s = page.stateOf(() => new FivePhaseRoundPageState(page, deps));
     t.state.pagesController!.attachState(page.pageKey, s);
+    // The pager builds a round when it shows it.
+    t.state.pagesController!.onIndexChanged(i);
     s.create(t.state);
     return s;
   };
