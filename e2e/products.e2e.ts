@@ -107,8 +107,11 @@ test('a swipe across the tips of the expert page moves its pager, and the strip 
   const cards = page.getByTestId('phase-strip-card');
   const opened = await cards.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true'));
   const dates = (await page.getByTestId('card-dates').textContent())!;
+  // The page's request and the shown phase's first run have been answered: the list stands still.
+  await expect.poll(async () => (await askedIds('/tipsapp/expertPage', 'phaseId')).length).toBe(2);
+  await page.waitForLoadState('networkidle');
   const box = (await tips.boundingBox())!;
-  await touchSwipe(page, box.y + 150, box.x + 30, box.x + box.width - 30);
+  await touchSwipe(page, box.y + 150, box.x + 60, box.x + box.width - 20);
   await expect(cards.nth(opened - 1)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('card-dates')).not.toHaveText(dates);
 });
