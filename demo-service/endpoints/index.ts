@@ -7,10 +7,12 @@ import { ACCOUNT_HANDLERS } from './account';
 import { CHECK_IN_ADMIN, CHECK_IN_HANDLERS } from './checkin';
 import { EXPERT_HANDLERS } from './experts';
 import { FEEDBACK_HANDLERS } from './feedback';
+import { INBOX_HANDLERS } from './inbox';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
 import { PRODUCT_ADMIN, PRODUCT_HANDLERS } from './products';
+import { QUESTIONNAIRE_ADMIN, QUESTIONNAIRE_HANDLERS } from './questionnaire';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
 
@@ -26,6 +28,8 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...PRODUCT_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
+  ...INBOX_HANDLERS,
+  ...QUESTIONNAIRE_HANDLERS,
   ...CHECK_IN_HANDLERS,
   ...FEEDBACK_HANDLERS,
   ...GUARANTEE_HANDLERS,
@@ -35,6 +39,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
   ...PRODUCT_ADMIN,
+  ...QUESTIONNAIRE_ADMIN,
   ...CHECK_IN_ADMIN,
   ...GUARANTEE_ADMIN,
 };
