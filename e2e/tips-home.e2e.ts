@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, openApp, receivedRequests, resetService, setFault } from './support';
+import { admin, expectLooks, holdBlinkOn, openApp, receivedRequests, resetService, setFault } from './support';
 
 // Facts of the demo world at seed 1 and 12:00 UTC on 2026-12-31 (GET /__admin/world lists them):
 // match 208180016 (UD Costalba – Sporting Torrevina, tips 2081800161/2) kicks off at 12:00 and the
@@ -167,7 +167,8 @@ for (const scheme of ['dark', 'light'] as const) {
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     // Hold the page's clock so the blinking minute and the turning hint bar stand still.
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(Math.max(now + 100, NOON + 3_000));
-    await expect(page).toHaveScreenshot(`home-${theme}.png`);
+    await holdBlinkOn(page, Math.max(now + 100, NOON + 3_000));
+    // The app bar's Win-Win animation plays on the player's own clock, not the page's.
+    await expectLooks(page, `home-${theme}.png`, { mask: [page.locator('[data-svga]')] });
   });
 }

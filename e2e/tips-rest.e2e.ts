@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { openApp, receivedRequests, resetService, type RecordedRequest } from './support';
+import { expectLooks, openApp, receivedRequests, resetService, type RecordedRequest } from './support';
 
 /** The home tips requests of one type (0 day lists, 1 future tips, 2 statistics) the service received. */
 async function tipsRequests(type: number, after = 0): Promise<RecordedRequest[]> {
@@ -192,7 +192,7 @@ test('looks of the history strip and of the detail panel', async ({ page }) => {
   await openApp(page);
   await tab(page, 'VIEW HISTORY').click();
   await expect(page.getByTestId('history-pill-13')).toBeVisible();
-  await expect(page.getByTestId('history-strip')).toHaveScreenshot('history-strip.png');
+  await expectLooks(page.getByTestId('history-strip'), 'history-strip.png');
 
   await openExperts(page);
   const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
@@ -203,5 +203,5 @@ test('looks of the history strip and of the detail panel', async ({ page }) => {
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByTestId('tip-detail-panel')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await expect(sheet).toHaveScreenshot('tip-detail-panel.png');
+  await expectLooks(sheet, 'tip-detail-panel.png');
 });
