@@ -115,6 +115,11 @@ test('a tap opens the match page, and back returns to the same place in the list
   await expect(header).toBeVisible();
   await expect(header.getByText(name)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'SUMMARY' })).toHaveAttribute('aria-selected', 'true');
+  // The page reports its match by the 64-bit id it asks the service for, as a JSON number.
+  const matchId = /"match_id":(\d+)/.exec((await receivedRequests()).find((r) => r.path === '/match/ScheduleService/MatchDetail')!.body)![1];
+  await expect
+    .poll(async () => (await receivedRequests()).filter((r) => r.path === '/tipsapp/buryingPoint' && r.body.includes('"type":"match_detail_show"')).map((r) => (JSON.parse(r.body) as { params: string }).params))
+    .toEqual([`{"id":${matchId}}`]);
   await page.getByRole('button', { name: 'back' }).tap();
   await expect(header).toHaveCount(0);
   await expect(tipCard(page, tipId)).toBeInViewport();

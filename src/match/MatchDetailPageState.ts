@@ -4,7 +4,7 @@ import { PageStateBase, RoutePage } from '../core/pages';
 import { services, type ServiceRegistry } from '../core/registry';
 import type { MatchPageArgs } from '../core/routing';
 import { RefreshTaskManager } from '../core/tasks';
-import { trackEvent } from '../core/tracking';
+import { trackEvent, type TrackParams } from '../core/tracking';
 import { MatchDetailResponse, MatchDetailTab, type MatchDetailResponse as MatchDetailResponseType, type MatchV2 } from '../protocol';
 import { showToast, TabBarPagesController } from '../ui/components';
 import { AppStrings } from '../ui/text';
@@ -90,7 +90,7 @@ export interface MatchDetailPageDeps {
   requestMatchDetail?: (matchId: bigint) => Promise<MatchDetailResponseType>;
   tasks?: RefreshTaskManager;
   registry?: ServiceRegistry;
-  trackEvent?: (name: string, params: Record<string, string | number | boolean>) => void;
+  trackEvent?: (name: string, params: TrackParams) => void;
   showToast?: (text: string) => void;
   measureTitle?: TitleMeasure;
   now?: () => number;
@@ -171,7 +171,8 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
       (res, isFirst) => this.onMatchDetailResponse(res, isFirst),
     );
     this.deps.tasks().register(this.task);
-    this.deps.trackEvent('match_detail_show', { id: this.matchId.toString() });
+    // The match id is a 64-bit integer: it goes as an exact JSON number, like every 64-bit value.
+    this.deps.trackEvent('match_detail_show', { id: this.matchId });
   }
 
   override onPageResume(): void {
