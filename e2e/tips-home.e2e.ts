@@ -99,6 +99,32 @@ test('a goal arrives with the next refresh, without a reload, and its score cell
   expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
 });
 
+test('the next answer reports as shown the tips of the league cards on screen, not of those drawn below it', async ({ page }) => {
+  await openHome(page);
+  // The league cards at least partly inside the list's box on screen, and those drawn in advance below it.
+  const cards = await todayList(page).evaluate((list) => {
+    let box = list.parentElement;
+    while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+    const view = box!.getBoundingClientRect();
+    const [top, bottom] = [Math.max(view.top, 0), Math.min(view.bottom, innerHeight)];
+    const tipsOf = (card: Element) => [...card.querySelectorAll('[data-tip-id]')].map((t) => t.getAttribute('data-tip-id')!);
+    const all = [...list.querySelectorAll('[data-testid="match-card"]')];
+    const onScreen = all.filter((c) => c.getBoundingClientRect().bottom > top && c.getBoundingClientRect().top < bottom);
+    return { onScreen: onScreen.flatMap(tipsOf), below: all.filter((c) => !onScreen.includes(c)).flatMap(tipsOf) };
+  });
+  expect(cards.onScreen.length).toBeGreaterThan(0);
+  expect(cards.below.length).toBeGreaterThan(0);
+
+  // The first answer only listed the tips; the next one sends the report.
+  await refreshCycles(page, 1);
+  const ids = (body: string, key: string) => (new RegExp(`"${key}":\\[([^\\]]*)\\]`).exec(body)?.[1] ?? '').split(',').filter(Boolean);
+  const reports = async () => (await receivedRequests()).filter((r) => r.path === '/tipsapp/winWinTips' && r.body.includes('"showIds"'));
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  const body = (await reports())[0]!.body;
+  expect(ids(body, 'showIds').sort()).toEqual([...cards.onScreen].sort());
+  expect(ids(body, 'unShowIds')).toEqual(expect.arrayContaining(cards.below));
+});
+
 test('a tap opens the match page, and back returns to the same place in the list', async ({ page }) => {
   await openHome(page);
   expect(await listScroll(page, 900)).toBe(900);
