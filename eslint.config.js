@@ -7,7 +7,7 @@ import localRules from './config/eslint-layers.js';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', '.vite-cache/', 'dist/', 'dist-e2e/', 'dist-bench/', 'reports/', 'test-results/', 'playwright-report/'],
+    ignores: ['node_modules/', 'android/', '.vite-cache/', 'dist/', 'dist-e2e/', 'dist-bench/', 'reports/', 'test-results/', 'playwright-report/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

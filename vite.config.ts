@@ -3,14 +3,36 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { checkSettings } from './config/settings.ts';
+import { contentSecurityPolicy } from './config/csp.ts';
+import { checkSettings, type Settings } from './config/settings.ts';
+
+/** The settings of this mode: .env files, then the shell's VITE_ variables. */
+const settingsOf = (mode: string): Settings => checkSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
 
 /** Stops the dev server and the build when a setting is missing or malformed. */
 function checkedSettings(mode: string): Plugin {
   return {
     name: 'checked-settings',
     config() {
-      checkSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
+      settingsOf(mode);
+    },
+  };
+}
+
+/**
+ * Puts the content security policy, built from this build's settings, into the built pages as their
+ * first element. Only in a build: the dev server's hot reload runs an inline script and its own
+ * socket, which the policy forbids, so pages from `vite` (npm start) run without it.
+ */
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settingsOf(mode)) }, injectTo: 'head-prepend' },
+      ],
     },
   };
 }
@@ -86,7 +108,7 @@ function extraEntries(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   base: '/',
   cacheDir: '.vite-cache',
-  plugins: [checkedSettings(mode), react(), appImages(), spaFallback()],
+  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), spaFallback()],
   publicDir: false,
   assetsInclude: ['**/*.svga'],
   worker: { format: 'es' },

@@ -1,3 +1,5 @@
+import { SERVICE_PATHS } from './paths';
+
 /** Fault modes switched at run time over the admin path, for end-to-end tests of how the app recovers. */
 export type FaultMode =
   | { mode: 'slow'; delayMs: number }
@@ -6,7 +8,9 @@ export type FaultMode =
   | { mode: 'nonJson' }
   | { mode: 'empty' }
   | { mode: 'auth'; code: 401 | 403 }
-  | { mode: 'drop' };
+  | { mode: 'drop' }
+  /** Sends the headers and the start of a body, then holds the connection without a word more. */
+  | { mode: 'stall' };
 
 export interface Fault {
   fault: FaultMode;
@@ -49,41 +53,79 @@ export class FaultBoard {
   }
 }
 
-/** Reads a fault from an admin request body; gives an error text when it is not one. */
+/** The longest delay of a slow fault: 10 minutes. */
+export const MAX_DELAY_MS = 600_000;
+
+const KNOWN_PATHS: ReadonlySet<string> = new Set(SERVICE_PATHS);
+const OPTIONS: Record<string, readonly string[]> = {
+  slow: ['delayMs'],
+  dmError: ['code', 'message'],
+  httpStatus: ['status'],
+  auth: ['code'],
+  nonJson: [],
+  empty: [],
+  drop: [],
+  stall: [],
+};
+
+/** An integer option within [min, max], its default when absent, or why it is refused. */
+function integerOption(v: Record<string, unknown>, key: string, min: number, max: number, dflt: number): number | string {
+  const x = v[key];
+  if (x === undefined) return dflt;
+  if (typeof x !== 'number' || !Number.isInteger(x) || x < min || x > max) return `"${key}" must be an integer from ${min} to ${max}`;
+  return x;
+}
+
+/**
+ * Reads a fault from an admin request body; gives an error text when it is not one: an unknown mode
+ * or option, a path that is no service path, or a number out of its range (which would otherwise
+ * fire a timer at once, or send a status no client reads).
+ */
 export function parseFault(value: unknown): Fault | string {
-  if (typeof value !== 'object' || value === null) return 'a fault is an object';
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'a fault is an object';
   const v = value as Record<string, unknown>;
+  const mode = v.mode;
+  if (typeof mode !== 'string' || !Object.hasOwn(OPTIONS, mode)) return `unknown fault mode; one of ${Object.keys(OPTIONS).join(', ')}`;
+  const extra = Object.keys(v).find((k) => k !== 'mode' && k !== 'paths' && k !== 'times' && !OPTIONS[mode]!.includes(k));
+  if (extra !== undefined) return `unknown option "${extra}" of a ${mode} fault`;
   const paths = v.paths;
-  if (paths !== undefined && !(Array.isArray(paths) && paths.every((p) => typeof p === 'string'))) {
-    return '"paths" must be a list of texts';
+  if (paths !== undefined) {
+    if (!(Array.isArray(paths) && paths.every((p) => typeof p === 'string'))) return '"paths" must be a list of texts';
+    const unknown = paths.find((p) => !KNOWN_PATHS.has(p));
+    if (unknown !== undefined) return `"paths" holds ${JSON.stringify(unknown)}, which is no service path`;
   }
-  const times = v.times;
-  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return '"times" must be a positive integer';
-  const num = (k: string): number | undefined => (typeof v[k] === 'number' ? (v[k] as number) : undefined);
+  const times = integerOption(v, 'times', 1, Number.MAX_SAFE_INTEGER, 0);
+  if (typeof times === 'string') return times;
   let fault: FaultMode;
-  switch (v.mode) {
-    case 'slow':
-      fault = { mode: 'slow', delayMs: num('delayMs') ?? 5000 };
+  switch (mode) {
+    case 'slow': {
+      const delayMs = integerOption(v, 'delayMs', 0, MAX_DELAY_MS, 5000);
+      if (typeof delayMs === 'string') return delayMs;
+      fault = { mode, delayMs };
       break;
-    case 'dmError':
-      fault = { mode: 'dmError', code: num('code') ?? 1, message: typeof v.message === 'string' ? v.message : undefined };
+    }
+    case 'dmError': {
+      const code = integerOption(v, 'code', Number.MIN_SAFE_INTEGER, Number.MAX_SAFE_INTEGER, 1);
+      if (typeof code === 'string') return code;
+      const message = v.message;
+      if (message !== undefined && typeof message !== 'string') return '"message" must be a text';
+      fault = { mode, code, message };
       break;
-    case 'httpStatus':
-      fault = { mode: 'httpStatus', status: num('status') ?? 500 };
+    }
+    case 'httpStatus': {
+      const status = integerOption(v, 'status', 200, 599, 500);
+      if (typeof status === 'string') return status;
+      fault = { mode, status };
       break;
-    case 'nonJson':
-    case 'empty':
-    case 'drop':
-      fault = { mode: v.mode };
-      break;
+    }
     case 'auth': {
-      const code = num('code') ?? 401;
+      const code = v.code ?? 401;
       if (code !== 401 && code !== 403) return '"code" of an auth fault is 401 or 403';
-      fault = { mode: 'auth', code };
+      fault = { mode, code };
       break;
     }
     default:
-      return 'unknown fault mode';
+      fault = { mode: mode as 'nonJson' | 'empty' | 'drop' | 'stall' };
   }
-  return { fault, paths: paths as string[] | undefined, times: times as number | undefined };
+  return { fault, paths: paths as string[] | undefined, times: times === 0 ? undefined : times };
 }

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
-import { DemoClock } from './clock';
+import { DemoClock, parseClockChange } from './clock';
 import { DemoContext, type ServiceRequest } from './context';
 import { ADMIN_HANDLERS, ASSETS, HANDLERS } from './endpoints';
 import { FaultBoard, parseFault, type FaultMode } from './faults';
+import { Kept } from './kept';
 import { IMAGE_UPLOAD_PATH, LOG_UPLOAD_PATH, PUSH_REGISTER_PATH, SERVICE_PATHS, UPLOADS_PREFIX } from './paths';
 
 export interface DemoServerOptions {
@@ -16,7 +17,31 @@ export interface DemoServerOptions {
   clockFrozen?: boolean;
   /** Print one line per request. */
   verbose?: boolean;
+  /** Bounds of what the service keeps; the defaults below. */
+  limits?: Partial<DemoLimits>;
 }
+
+/** How much the demo service keeps, so that a long run or a large upload cannot fill the machine. */
+export interface DemoLimits {
+  /** The largest request body it reads. */
+  maxBody: number;
+  /** The largest picture it takes; a larger one is refused with 413 and a text that says so. */
+  maxUpload: number;
+  /** Request records kept, and the bytes of their bodies in total; the oldest go first. */
+  maxRecords: number;
+  maxRecordBytes: number;
+  /** Bytes of the uploaded pictures kept in total; the oldest go first. */
+  maxUploadBytes: number;
+}
+
+const MB = 1024 * 1024;
+export const DEFAULT_LIMITS: DemoLimits = {
+  maxBody: 8 * MB,
+  maxUpload: 5 * MB,
+  maxRecords: 5000,
+  maxRecordBytes: 16 * MB,
+  maxUploadBytes: 64 * MB,
+};
 
 /** One request as the service received it, kept for end-to-end tests to inspect. */
 export interface RecordedRequest {
@@ -30,15 +55,16 @@ export interface RecordedRequest {
   fault?: string;
 }
 
-const MAX_BODY = 8 * 1024 * 1024;
-const MAX_RECORDS = 5000;
 const SERVICE_PATH_SET: ReadonlySet<string> = new Set(SERVICE_PATHS);
 
 export interface DemoServer {
   server: Server;
   context: DemoContext;
   faults: FaultBoard;
-  records: RecordedRequest[];
+  /** What it received, oldest first, within its limits. */
+  records(): RecordedRequest[];
+  /** Bytes kept now: request records and uploaded pictures. */
+  keptBytes(): { records: number; uploads: number };
   url: string;
   close(): Promise<void>;
 }
@@ -49,13 +75,14 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
   const clock = new DemoClock(opts.clockStart, opts.clockFrozen);
   const context = new DemoContext(clock, opts.seed ?? 1, `http://${host}:${opts.port}`);
   const faults = new FaultBoard();
-  const records: RecordedRequest[] = [];
-  const uploads = new Map<string, { type: string; bytes: Buffer }>();
+  const limits: DemoLimits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const records = new Kept<number, RecordedRequest>(limits.maxRecordBytes, limits.maxRecords);
+  const uploads = new Kept<string, { type: string; bytes: Buffer }>(limits.maxUploadBytes);
   let seq = 0;
 
   const record = (r: Omit<RecordedRequest, 'seq' | 'at'>) => {
-    records.push({ seq: ++seq, at: clock.now(), ...r });
-    if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
+    const entry = { seq: ++seq, at: clock.now(), ...r };
+    records.set(entry.seq, entry, Buffer.byteLength(entry.body) + 256);
   };
 
   const server = createServer((req, res) => {
@@ -76,17 +103,23 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       return;
     }
     if (path.startsWith('/__admin/')) {
-      await admin(path, method, await readBody(req), res);
+      await admin(path, method, await readBody(req, limits.maxBody), res);
       return;
     }
-    const body = await readBody(req);
-    if (body === null) {
-      sendJson(res, 413, { dm_error: 413, error_msg: 'request body too large' });
-      return;
-    }
+    const isUpload = path === IMAGE_UPLOAD_PATH;
+    const max = isUpload ? limits.maxUpload : limits.maxBody;
+    const body = await readBody(req, max);
     const query = Object.fromEntries(url.searchParams);
-    const done = (status: number, fault?: FaultMode) =>
-      record({ method, path, query, body: body.toString('utf8'), status, fault: fault?.mode });
+    if (body === null) {
+      record({ method, path, query, body: '', status: 413 });
+      const limit = `${max} bytes${max % MB === 0 ? ` (${max / MB} MB)` : ''}`;
+      const error = isUpload ? `the picture is larger than ${limit}, the largest the service takes` : `the request body is larger than ${limit}`;
+      sendJson(res, 413, isUpload ? { error } : { dm_error: 413, error_msg: error });
+      return;
+    }
+    // A picture is recorded by its size, not its bytes.
+    const recordedBody = isUpload ? `[${body.length} bytes]` : body.toString('utf8');
+    const done = (status: number, fault?: FaultMode) => record({ method, path, query, body: recordedBody, status, fault: fault?.mode });
     if (opts.verbose) console.log(`${method} ${path}`);
 
     if (path.startsWith(UPLOADS_PREFIX) && method === 'GET') {
@@ -123,7 +156,7 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       if (method !== 'PUT') return void (done(405), sendJson(res, 405, { error: 'use PUT' }));
       if (body.length === 0) return void (done(400), sendJson(res, 400, { error: 'empty picture' }));
       const id = `${randomUUID()}${sniffExtension(body)}`;
-      uploads.set(id, { type: sniffType(body), bytes: body });
+      uploads.set(id, { type: sniffType(body), bytes: body }, body.length);
       done(200);
       return void sendJson(res, 200, { url: `${context.origin}${UPLOADS_PREFIX}${id}` });
     }
@@ -167,14 +200,13 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
         return void sendJson(res, 400, { error: 'malformed JSON' });
       }
     }
-    const v = (value ?? {}) as Record<string, unknown>;
     switch (`${method} ${path}`) {
       case 'GET /__admin/health':
-        return void sendJson(res, 200, { ok: true, now: clock.now(), seed: context.seed });
+        return void sendJson(res, 200, { ok: true, now: clock.now(), seed: context.seed, kept: { records: records.bytes, uploads: uploads.bytes } });
       case 'GET /__admin/requests':
-        return void sendJson(res, 200, { requests: records });
+        return void sendJson(res, 200, { requests: records.values() });
       case 'DELETE /__admin/requests':
-        records.length = 0;
+        records.clear();
         return void sendJson(res, 200, { ok: true });
       case 'GET /__admin/faults':
         return void sendJson(res, 200, { faults: faults.list() });
@@ -188,18 +220,21 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
         faults.clear();
         return void sendJson(res, 200, { ok: true });
       case 'POST /__admin/clock': {
-        if (typeof v.now === 'number') clock.set(v.now);
-        else if (typeof v.now === 'string' && !Number.isNaN(Date.parse(v.now))) clock.set(Date.parse(v.now));
-        if (typeof v.advanceMs === 'number') clock.advance(v.advanceMs);
-        if (typeof v.frozen === 'boolean') clock.freeze(v.frozen);
+        const change = parseClockChange(value, clock.now());
+        if (typeof change === 'string') return void sendJson(res, 400, { error: change });
+        if (change.at !== undefined) clock.set(change.at);
+        if (change.frozen !== undefined) clock.freeze(change.frozen);
         return void sendJson(res, 200, { now: clock.now(), frozen: clock.frozen });
       }
-      case 'POST /__admin/reset':
+      case 'POST /__admin/reset': {
+        const change = parseClockChange(value, clock.now(), ['now']);
+        if (typeof change === 'string') return void sendJson(res, 400, { error: change });
         faults.clear();
-        records.length = 0;
+        records.clear();
         context.reset();
-        if (typeof v.now === 'number') clock.set(v.now);
+        if (change.at !== undefined) clock.set(change.at);
         return void sendJson(res, 200, { ok: true });
+      }
       default: {
         const extra = ADMIN_HANDLERS[`${method} ${path}`];
         if (!extra) return void sendJson(res, 404, { error: 'unknown admin call' });
@@ -220,7 +255,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     server,
     context,
     faults,
-    records,
+    records: () => records.values(),
+    keptBytes: () => ({ records: records.bytes, uploads: uploads.bytes }),
     url: context.origin,
     close: () =>
       new Promise<void>((resolve) => {
@@ -255,6 +291,12 @@ async function applyFault(fault: FaultMode, res: ServerResponse): Promise<number
     case 'drop':
       res.socket?.destroy();
       return 0;
+    case 'stall':
+      // The answer starts and never goes on: the connection stays open until the client gives up
+      // (or the service closes).
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.write('{"dm_error":0,"error_msg":"","data":{');
+      return 200;
   }
 }
 
@@ -266,15 +308,18 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
+/** The request's body, or null when it is larger than `max` (the rest is read and dropped). */
+function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     let tooLarge = false;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) tooLarge = true;
-      else chunks.push(c);
+      if (size > max) {
+        tooLarge = true;
+        chunks.length = 0;
+      } else chunks.push(c);
     });
     req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
     req.on('error', reject);

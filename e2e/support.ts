@@ -43,10 +43,11 @@ export function keychainEntries(page: Page): Promise<{ name: string; bytes: numb
           const store = open.result.transaction('values').objectStore('values');
           const keys = store.getAllKeys();
           const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(
-              (values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })),
-            );
+          values.onsuccess = () => {
+            // Closed at once, so that this look does not block an upgrade or a deletion of the database.
+            open.result.close();
+            resolve((values.result as { data: ArrayBuffer }[]).map((v, i) => ({ name: String(keys.result[i]), bytes: [...new Uint8Array(v.data)] })));
+          };
         };
       }),
   );
@@ -57,15 +58,27 @@ export async function identitySaved(page: Page): Promise<void> {
   await expect.poll(async () => (await keychainEntries(page)).map((e) => e.name).sort()).toEqual(['SeasonId', 'isVisitor', 'userId']);
 }
 
-/**
- * Compares a page or an element with its committed picture, after the checks that keep such a compare
- * the same on every machine (e2e/README.md): the app's fonts are loaded, and an element starts on a
- * whole pixel, since text drawn between pixels is anti-aliased differently by every small change of
- * layout or scroll.
- */
+/** A tab of the home page's tab bar. */
+export const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** Scrolls the experts tab (already shown) until a revised tip (one with "History") shows, and taps its tip row. */
+export async function openRevisedTipPanel(page: Page): Promise<void> {
+  const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
+  const list = (await page.getByTestId('experts-tab').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
+  await revised.click();
+}
+
 /** What a screenshot compare may be told: masks, and a threshold with its reason beside it. */
 export type LooksOptions = NonNullable<Parameters<ReturnType<typeof expect<Locator>>['toHaveScreenshot']>[0]>;
 
+/**
+ * Compares a page or an element with its committed picture, after the checks that keep such a compare
+ * the same on every machine (e2e/README.md): the app's fonts and pictures are loaded, animations that
+ * end have ended, and an element starts on a whole pixel, since text drawn between pixels is
+ * anti-aliased differently by every small change of layout or scroll.
+ */
 export async function expectLooks(target: Page | Locator, name: string, options: LooksOptions = {}): Promise<void> {
   if (!('page' in target)) {
     await target.evaluate(() => document.fonts.ready);

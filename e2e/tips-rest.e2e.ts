@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { expectLooks, openApp, receivedRequests, resetService, type RecordedRequest } from './support';
+import { expectLooks, openApp, openRevisedTipPanel, receivedRequests, resetService, type RecordedRequest } from './support';
 
 /** The home tips requests of one type (0 day lists, 1 future tips, 2 statistics) the service received. */
 async function tipsRequests(type: number, after = 0): Promise<RecordedRequest[]> {
@@ -195,11 +195,7 @@ test('looks of the history strip and of the detail panel', async ({ page }) => {
   await expectLooks(page.getByTestId('history-strip'), 'history-strip.png');
 
   await openExperts(page);
-  const revised = page.getByTestId('day-block').getByTestId('tip-row').filter({ hasText: 'History' }).first();
-  const list = (await page.getByTestId('experts-tab').boundingBox())!;
-  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-  for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
-  await revised.click();
+  await openRevisedTipPanel(page);
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByTestId('tip-detail-panel')).toBeVisible();
   await page.waitForLoadState('networkidle');

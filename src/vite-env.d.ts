@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_LOG_CHECK_K2: string;
   readonly VITE_PRIVACY_URL: string;
   readonly VITE_STORE_URL: string;
+  /** "1": the debug log of a development build writes whole request and answer bodies. */
+  readonly VITE_LOG_BODIES?: string;
 }
 
 interface ImportMeta {

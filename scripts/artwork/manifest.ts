@@ -152,6 +152,7 @@ export const IMAGES: readonly ArtworkImage[] = [
   image('dialog_action7.png', 96, 96, 'Dialog picture: a megaphone', scene.dialogArt('megaphone')),
   image('dialog_close.png', 24, 24, 'Close control under a dialog card: a white cross in a white ring', grid(icon.cross('#FFFFFF', 2, true))),
   image('dialog_item_selected.png', 16, 16, 'Check mark of the chosen row of a dialog list', mark.checkMark('#487EE9')),
+  image('app_icon.png', 64, 64, "The app's icon: the logo's ball with a green check on a navy tile", scene.appIcon()),
   image('tabbar_ball.png', 44, 44, 'TODAY TIPS tab picture: a football on a green ring', scene.tabBall),
   image('time_bg.png', 48, 18, 'Blue pill behind a time text', scene.timePill),
   image('elisst_jump.png', 14, 14, 'Open-round mark of a premium card: a white arrow on a blue disc', grid(g({}, circle(12, 12, 11, { fill: FIXED.blue }), icon.chevronRight('#FFFFFF', 2.8)))),

@@ -24,6 +24,7 @@ import {
   type PreferencesStore,
   type PushMessaging,
   type SecureKeychain,
+  type SystemShell,
   type UuidSource,
 } from '../core/platform';
 import { PushService, type PushNavigation, type PushRouteArgs } from '../core/push';
@@ -36,7 +37,7 @@ import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from 
 import { FivePhaseType, MatchDetailTab } from '../protocol';
 import { showToast } from '../ui/components';
 import { AppStrings } from '../ui/text';
-import { cssColor, preferencesThemeModeStore, ThemeController } from '../ui/theme';
+import { browserBrightness, cssColor, earlyThemeType, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
 import { TipDetailSheet, TipMatchDetailSheet } from '../tips';
 import { installPrompts } from '../user/prompts';
@@ -55,6 +56,8 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
+  /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
+  shell?: SystemShell;
 }
 
 /** The browser forms of the platform layers. */
@@ -113,6 +116,9 @@ export class AppComposition {
   private language = '';
   private readonly sessionReady: Promise<UserSession>;
   private resolveSession: (s: UserSession) => void = () => {};
+  /** Pages opened by push messages wait for the home page: a tap can launch the app before it is shown. */
+  private readonly rootShown: Promise<void>;
+  private resolveRootShown: () => void = () => {};
   private readonly disposers: (() => void)[] = [];
 
   constructor(private readonly options: CompositionOptions) {
@@ -121,6 +127,7 @@ export class AppComposition {
     this.attribution = services.register(AttributionService, new AttributionService(options.platform.attribution));
     services.register(AppConfig, this.config);
     this.sessionReady = new Promise((resolve) => (this.resolveSession = resolve));
+    this.rootShown = new Promise((resolve) => (this.resolveRootShown = resolve));
   }
 
   /** The steps of start-up in their order. */
@@ -150,12 +157,15 @@ export class AppComposition {
       { name: 'lifecycle log', run: () => this.lifecycleLog?.startLifecycleTracking() },
       { name: 'first launch flag', wait: false, run: () => this.session?.readFirstLaunchFlag() },
       { name: 'app root', run: () => this.showAppRoot(win) },
+      { name: 'status bar', run: () => platform.shell?.makeStatusBarTransparent() },
     ];
   }
 
   private bindUi(): void {
-    const { win } = this.options;
-    if (win) this.disposers.push(AppLifecycle.shared().bind(win.document, win));
+    const { win, platform } = this.options;
+    const lifecycle = AppLifecycle.shared();
+    if (platform.shell) this.disposers.push(platform.shell.onAppStateChange((active) => lifecycle.report(active ? 'resumed' : 'paused')));
+    else if (win) this.disposers.push(lifecycle.bind(win.document, win));
     const host = PageHost.shared();
     host.devBuild = this.config.environment === 'dev';
     host.trackEvent = (name, params) => void trackEvent(name, params as Parameters<typeof trackEvent>[1]);
@@ -210,7 +220,10 @@ export class AppComposition {
   }
 
   private registerThemeController(): void {
-    this.theme = services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences)));
+    const brightness = browserBrightness();
+    // Starts in the theme the entry painted, so that the first frame of the app root matches it.
+    const initial = this.options.win ? earlyThemeType(undefined, brightness) : undefined;
+    this.theme = services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences), brightness, initial));
     void this.theme.onInit();
   }
 
@@ -287,7 +300,7 @@ export class AppComposition {
         if (args?.route === '/match') settings = { arguments: { matchId: args.matchId, tab: MatchDetailTab.Summary } };
         else if (args?.route === '/five') settings = { arguments: { roundId: args.roundId, title: args.title, fivePhaseType: FivePhaseType.Five } };
         else if (args?.route === '/elite') settings = { arguments: { phaseId: args.phaseId, followed: false, expertImageUrl: '', expertName: '' } };
-        void this.router.push(route, settings);
+        void this.rootShown.then(() => this.router.push(route, settings));
       },
     };
   }
@@ -312,6 +325,9 @@ export class AppComposition {
       this.disposers.push(syncHistory(this.router, win));
       if (initial !== '/' && initial !== '') void this.router.push(initial);
     }
+    // The phone's back button closes a dialog or the top page; on the home page it leaves the app.
+    if (this.options.platform.shell) this.disposers.push(this.options.platform.shell.onBackButton(() => this.router.goBack()));
+    this.resolveRootShown();
   }
 
   /** Stops what the composition started (tests; the app's services live for the whole run). */

@@ -5,12 +5,14 @@ import {
   FakeMethodChannel,
   FakePushMessaging,
   FakeTransport,
+  FakeSystemShell,
   FakeUuid,
   MemoryKeychain,
   MemoryKeyValueStore,
   MemoryPreferencesStore,
   textResponse,
 } from '../core/platform';
+import { AppLifecycle } from '../core/pages';
 import { services } from '../core/registry';
 import { UserSession } from '../core/storage';
 import { trackEvent } from '../core/tracking';
@@ -167,5 +169,72 @@ describe('start-up', () => {
     await trackEvent('after_root');
     const after = p.transport.sentTo('/tipsapp/buryingPoint').filter((r) => r.text.includes('after_root'));
     expect(after.map((r) => lang(r.text))).toEqual(['en']);
+  });
+});
+
+describe('start-up inside the phone shell', () => {
+  async function startInShell() {
+    const p = fakePlatform();
+    const shell = new FakeSystemShell();
+    const makeTransparent = shell.makeStatusBarTransparent.bind(shell);
+    shell.makeStatusBarTransparent = () => {
+      p.calls.push('status bar');
+      return makeTransparent();
+    };
+    const { app, report } = await start({ ...p.platform, shell }, p.calls);
+    return { ...p, shell, app, report };
+  }
+
+  it('makes the status bar transparent once the app root is shown', async () => {
+    const { calls, shell, report } = await startInShell();
+    expect(report.failed).toEqual([]);
+    expect(calls.slice(calls.indexOf('app root'))).toEqual(['app root', 'status bar']);
+    expect(shell.statusBarTransparent).toBe(true);
+  });
+
+  it("follows the shell's foreground state", async () => {
+    const { shell } = await startInShell();
+    const states: string[] = [];
+    const stop = AppLifecycle.shared().observe((s) => states.push(s));
+    shell.setActive(false);
+    shell.setActive(false);
+    shell.setActive(true);
+    stop();
+    expect(states).toEqual(['paused', 'resumed']);
+  });
+
+  it('closes a dialog, then the top page, with the back button, and leaves the app from the home page', async () => {
+    const { shell, app } = await startInShell();
+    void app.router.push('/setting');
+    let dialogOpen = true;
+    const stopDialog = app.router.addBackHandler(() => {
+      const took = dialogOpen;
+      dialogOpen = false;
+      return took;
+    });
+    shell.pressBack();
+    expect([dialogOpen, app.router.depth, shell.leftApp]).toEqual([false, 1, 0]);
+    shell.pressBack();
+    expect([app.router.depth, shell.leftApp]).toEqual([0, 0]);
+    shell.pressBack();
+    expect([app.router.depth, shell.leftApp]).toEqual([0, 1]);
+    stopDialog();
+  });
+
+  it('opens the page of the message whose tap launched the app over the home page, once that is shown', async () => {
+    const p = fakePlatform();
+    p.pushMessaging.initialMessage = { data: { nb: '/match__5001' } };
+    const { report, app } = await start({ ...p.platform, shell: new FakeSystemShell() }, p.calls);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(report.failed).toEqual([]);
+    expect(app.router.entries.map((e) => e.location)).toEqual(['/', '/match']);
+  });
+
+  it('releases its shell listeners when it is disposed', async () => {
+    const { shell, app } = await startInShell();
+    expect(shell.listenerCount).toBe(2);
+    app.dispose();
+    started = undefined;
+    expect(shell.listenerCount).toBe(0);
   });
 });

@@ -4,10 +4,19 @@ import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type R
 import { goBack, type MatchPageArgs } from '../core/routing';
 import { formatEpochDateTimeText } from './format';
 import { MatchDetailTab, MatchStatus, type Club } from '../protocol';
-import { NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
+import { LoadingView, NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
 import { AppStrings } from '../ui/text';
 import { screenScale } from '../ui/theme';
-import { MatchDetailPageState, matchScoreText, matchTitleText, type MatchDetailPageDeps, type MatchTabPageArgs } from './MatchDetailPageState';
+import {
+  HEADER_HEIGHT_ONE_LINE,
+  HEADER_HEIGHT_TWO_LINES,
+  MatchDetailPageState,
+  matchScoreText,
+  matchTitleText,
+  measureMatchTitle,
+  type MatchDetailPageDeps,
+  type MatchTabPageArgs,
+} from './MatchDetailPageState';
 import styles from './MatchDetailPage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
@@ -76,11 +85,30 @@ const TabBar = observer(function TabBar({ state, controller }: { state: MatchDet
   );
 });
 
-const Header = observer(function Header({ state }: { state: MatchDetailPageState }) {
+/**
+ * The header's expanded height in design pixels. Before the first answer it is already the height
+ * of the full header, so that nothing moves when the answer arrives: laid out for the route's match
+ * when the opener gave one, else the one-line height that holds the loading view.
+ */
+export function shownHeaderHeight(state: MatchDetailPageState, fromRoute: boolean): number {
+  if (!state.waitingForFirstData) return state.headerHeight;
+  if (!fromRoute) return HEADER_HEIGHT_ONE_LINE;
+  return measureMatchTitle(matchTitleText(state.matchInfo)) > 25 ? HEADER_HEIGHT_TWO_LINES : HEADER_HEIGHT_ONE_LINE;
+}
+
+const Header = observer(function Header({ state, fromRoute }: { state: MatchDetailPageState; fromRoute: boolean }) {
   const match = state.matchInfo;
   const live = match.realTimeInfo.matchStatus === MatchStatus.kMatchStatusInProgress;
+  const style = { '--header-height': `calc(min(var(--dp), 100dvh / 812) * ${shownHeaderHeight(state, fromRoute)})` } as CSSProperties;
+  if (state.waitingForFirstData && !fromRoute) {
+    return (
+      <div className={`${styles.header} ${styles.headerLoading}`} style={style} data-testid="match-header" aria-busy>
+        <LoadingView />
+      </div>
+    );
+  }
   return (
-    <div className={styles.header} style={{ '--header-height': `calc(min(var(--dp), 100dvh / 812) * ${state.headerHeight})` } as CSSProperties} data-testid="match-header">
+    <div className={styles.header} style={style} data-testid="match-header">
       <div className={styles.league}>
         {match.leagueInfo.countryLogoUrl ? <NetworkImageView url={match.leagueInfo.countryLogoUrl} width="calc(var(--dp) * 16)" height="calc(var(--dp) * 16)" /> : null}
         <span className={styles.title}>{matchTitleText(match)}</span>
@@ -121,19 +149,20 @@ const TopBar = observer(function TopBar({ state }: { state: MatchDetailPageState
   );
 });
 
-const Body = observer(function Body({ state }: { state: MatchDetailPageState }) {
+const Body = observer(function Body({ state, fromRoute }: { state: MatchDetailPageState; fromRoute: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const height = shownHeaderHeight(state, fromRoute);
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
-    const expanded = screenScale.r(state.headerHeight);
+    const expanded = screenScale.r(height);
     state.setHeaderExtent(Math.max(0, expanded - el.scrollTop));
-  }, [state]);
-  useEffect(() => onScroll(), [onScroll, state.headerHeight]);
+  }, [state, height]);
+  useEffect(() => onScroll(), [onScroll]);
   const controller = state.tabController;
   return (
     <div ref={scroller} className={styles.scroller} onScroll={onScroll}>
-      <Header state={state} />
+      <Header state={state} fromRoute={fromRoute} />
       {!state.waitingForFirstData && controller ? (
         <>
           <TabBar state={state} controller={controller} />
@@ -151,7 +180,7 @@ export const MatchDetailPage = observer(function MatchDetailPage({ page, deps }:
   const state = usePageState(() => new MatchDetailPageState(page, deps));
   return (
     <RoutePageFrame state={state} appBar={() => <TopBar state={state} />}>
-      {() => <Body state={state} />}
+      {() => <Body state={state} fromRoute={page.arguments.matchInfo !== undefined} />}
     </RoutePageFrame>
   );
 });

@@ -777,3 +777,17 @@ export const coinGrey: Draw = (w, h) => fit(28, w, h, g({ transform: 'translate(
 
 /** The support / close marks over pictures: a dark translucent disc with a white cross. */
 export const closeOnPicture: Draw = (w, h) => fit(24, w, h, circle(12, 12, 11, { fill: '#000000', 'fill-opacity': 0.55 }), cross('#FFFFFF', 2.2));
+
+/** The app's icon (the page's icon in a browser, the shell's launcher icon): the logo's ball and check on a navy tile. */
+export function appIcon(): Draw {
+  return (w, h) => {
+    const s = Math.min(w, h);
+    const ballSize = s * 0.6;
+    return g(
+      {},
+      rect(0, 0, w, h, s * 0.22, { fill: '#071226' }),
+      g({ transform: `translate(${(w - ballSize) / 2} ${(h - ballSize) / 2 - s * 0.02}) scale(${ballSize / 24})` }, ball('#FFFFFF', '#071226', 'app-icon')),
+      path(`M${s * 0.2} ${s * 0.56}L${s * 0.42} ${s * 0.78}L${s * 0.84} ${s * 0.3}`, stroke('#94EF00', s * 0.1)),
+    );
+  };
+}

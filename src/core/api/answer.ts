@@ -23,7 +23,8 @@ export function decodeAnswerText(body: Uint8Array, contentType: string | null): 
 /** What the road needs of an answer before it is decoded: the top-level "dm_error" as an integer. */
 export type Envelope = { ok: true; code: bigint } | { ok: false; error: string };
 
-const KEY = '"dm_error"';
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 function skipSpace(text: string, i: number): number {
@@ -31,50 +32,93 @@ function skipSpace(text: string, i: number): number {
   return i;
 }
 
-/**
- * Checks the answer text without parsing it whole: it must be a JSON object, not empty, and its
- * top-level "dm_error" (absent or null: 0) must be an integer number. Only the text up to the last
- * occurrence of the key is scanned; the service writes "dm_error" first, so that is a few characters.
- * Whether the rest is valid JSON is checked when the answer is decoded.
- */
-export function inspectEnvelope(text: string): Envelope {
-  const start = skipSpace(text, 0);
-  if (text.charCodeAt(start) !== 0x7b) return { ok: false, error: 'the answer is not a JSON object' };
-  if (text.charCodeAt(skipSpace(text, start + 1)) === 0x7d) return { ok: false, error: 'not found response!' };
+/** The index of the quote that closes the string opened at `open`, or -1. */
+function stringEnd(text: string, open: number): number {
+  let j = text.indexOf('"', open + 1);
+  while (j !== -1) {
+    let k = j - 1;
+    while (text.charCodeAt(k) === BACKSLASH) k--;
+    if ((j - 1 - k) % 2 === 0) return j; // an even run of backslashes: the quote is not escaped
+    j = text.indexOf('"', j + 1);
+  }
+  return -1;
+}
 
-  const candidates: number[] = [];
-  for (let i = text.indexOf(KEY); i >= 0; i = text.indexOf(KEY, i + KEY.length)) candidates.push(i);
-  if (candidates.length === 0) return { ok: true, code: 0n };
-
-  // Walk the text once up to the last candidate, tracking nesting and strings, and keep the last
-  // candidate that is a key of the top-level object.
-  let found = -1;
-  let depth = 0;
-  let inString = false;
-  let next = 0;
-  const last = candidates[candidates.length - 1]!;
-  for (let i = start; i <= last && next < candidates.length; i++) {
-    if (i === candidates[next]) {
-      next++;
-      if (!inString && depth === 1) {
-        const colon = skipSpace(text, i + KEY.length);
-        if (text.charCodeAt(colon) === 0x3a) found = colon + 1;
+/** The index just past the JSON value that starts at `i`, or -1 when the text ends inside it. */
+function valueEnd(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c === QUOTE) {
+    const end = stringEnd(text, i);
+    return end < 0 ? -1 : end + 1;
+  }
+  if (c === 0x7b || c === 0x5b) {
+    let depth = 0;
+    for (; i < text.length; i++) {
+      const d = text.charCodeAt(i);
+      if (d === QUOTE) {
+        i = stringEnd(text, i);
+        if (i < 0) return -1;
+      } else if (d === 0x7b || d === 0x5b) depth++;
+      else if (d === 0x7d || d === 0x5d) {
+        if (--depth === 0) return i + 1;
       }
     }
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === 0x5c) i++;
-      else if (c === 0x22) inString = false;
-    } else if (c === 0x22) inString = true;
-    else if (c === 0x7b || c === 0x5b) depth++;
-    else if (c === 0x7d || c === 0x5d) depth--;
+    return -1;
+  }
+  while (i < text.length) {
+    const d = text.charCodeAt(i);
+    if (d === 0x2c || d === 0x7d || d === 0x5d || isSpace(d)) break;
+    i++;
+  }
+  return i;
+}
+
+/** A key's name: its raw text, or its unescaped text when it holds an escape. */
+function keyName(raw: string): string | undefined {
+  if (!raw.includes('\\')) return raw;
+  try {
+    return JSON.parse(`"${raw}"`) as string;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Checks the answer text without parsing it whole: it must be a JSON object, not empty, and its
+ * top-level "dm_error" (absent or null: 0) must be an integer number. The keys of the top-level
+ * object are walked, each value skipped whole (a text or a nested object that holds the key's name
+ * is no key), up to the last place the name occurs; the service writes "dm_error" first, so that is
+ * a few characters. Of two entries the later counts, as JSON.parse takes it. Whether the text is
+ * valid JSON is checked when the answer is decoded.
+ */
+export function inspectEnvelope(text: string): Envelope {
+  let i = skipSpace(text, 0);
+  if (text.charCodeAt(i) !== 0x7b) return { ok: false, error: 'the answer is not a JSON object' };
+  i = skipSpace(text, i + 1);
+  if (text.charCodeAt(i) === 0x7d) return { ok: false, error: 'not found response!' };
+
+  // A key written with escapes ("dm\u005ferror") can stand anywhere; otherwise the name itself bounds the walk.
+  const limit = text.includes('\\u') ? text.length : text.lastIndexOf('dm_error');
+  let found = -1;
+  while (limit >= 0 && i <= limit && text.charCodeAt(i) === QUOTE) {
+    const end = stringEnd(text, i);
+    if (end < 0) break;
+    const name = keyName(text.slice(i + 1, end));
+    i = skipSpace(text, end + 1);
+    if (text.charCodeAt(i) !== 0x3a) break;
+    i = skipSpace(text, i + 1);
+    if (name === 'dm_error') found = i;
+    i = valueEnd(text, i);
+    if (i < 0) break;
+    i = skipSpace(text, i);
+    if (text.charCodeAt(i) !== 0x2c) break;
+    i = skipSpace(text, i + 1);
   }
   if (found < 0) return { ok: true, code: 0n };
 
-  const at = skipSpace(text, found);
-  if (text.startsWith('null', at)) return { ok: true, code: 0n };
+  if (text.startsWith('null', found)) return { ok: true, code: 0n };
   const integer = /-?(?:0|[1-9][0-9]*)(?![0-9.eE])/y;
-  integer.lastIndex = at;
+  integer.lastIndex = found;
   const m = integer.exec(text);
   if (!m) return { ok: false, error: '"dm_error" is not an integer' };
   return { ok: true, code: BigInt(m[0]) };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Atom, encodeJsonBody, messageToParamMap, TipsAPPHomeTipsV2Request, TipsAPPHomeTipsV2Response } from '../../protocol';
-import { bytesResponse, textResponse, type SentRequest } from '../platform';
+import { bytesResponse, FetchTransport, textResponse, type SentRequest } from '../platform';
 import { services } from '../registry';
 import { ApiRoad, NETWORK_ERROR_CODE } from './endpoint';
 import { HomeTipsEndpoint, VisitorRegisterEndpoint } from './endpoints';
@@ -91,6 +91,16 @@ describe('visitor registration on the road', () => {
     expect(road.record.keychain.writes).toEqual([]);
   });
 
+  it.each([-1n, -7n])('takes a stored user id of %s for none: registers, and saves the new identity over it', async (uid) => {
+    const road = await createTestRoad({ uid, sid: 'stale' });
+    road.transport.on(REGISTER, registered('31', 'new-sid')).on(TIPS, ok);
+    await road.client.callApi(HomeTipsEndpoint, tipsRequest());
+    expect(road.transport.sentTo(REGISTER)).toHaveLength(1);
+    expect(query(road.transport.sentTo(TIPS)[0]!)).toEqual(expect.arrayContaining([['uid', '31'], ['sid', 'new-sid']]));
+    expect(road.record.keychain.values.get('userId')).toBe('31');
+    expect(road.pushCalls[0]).toBe('registerPushToken');
+  });
+
   it('does not register when the user id is already set', async () => {
     const road = await createTestRoad({ uid: 3n, sid: 's' });
     road.transport.on(TIPS, ok);
@@ -112,6 +122,27 @@ describe('expired session (401 / 403)', () => {
     expect(calls[1]!.text).toBe(calls[0]!.text);
     expect(query(calls[1]!)).toEqual(expect.arrayContaining([['sid', 'fresh'], ['uid', '6']]));
     expect(road.pushCalls).toEqual(['updatePushUid 6 true PELLORINTIPS1.2.3_Android ' + road.systemStore.deviceId()]);
+  });
+
+  it.each([
+    ['a body that does not fit the response type', '{"dm_error":401,"data":5}'],
+    ['a text value that holds the key\'s name', '{"error_msg":"x\\"dm_error","dm_error":401}'],
+    ['a nested object that holds the key', '{"data":{"dm_error":0},"dm_error":403}'],
+  ])('a first 401/403 with %s is retried: the code is read before the answer is decoded', async (_name, text) => {
+    const road = await createTestRoad({ uid: 5n, sid: 'old' });
+    road.transport.on(TIPS, textResponse(text), ok).on(REGISTER, registered('6', 'fresh'));
+    const res = await road.client.callApi(HomeTipsEndpoint, tipsRequest());
+    expect(res.dmError).toBe(0n);
+    expect(road.transport.sentTo(REGISTER)).toHaveLength(1);
+    expect(road.transport.sentTo(TIPS)).toHaveLength(2);
+  });
+
+  it('a 401 that is not valid JSON is the network error, without a registration', async () => {
+    const road = await createTestRoad({ uid: 5n, sid: 'old' });
+    road.transport.on(TIPS, textResponse('{"dm_error":401,"data":{')).on(REGISTER, registered('6', 'fresh'));
+    expect((await road.client.callApi(HomeTipsEndpoint, tipsRequest())).dmError).toBe(NETWORK_ERROR_CODE);
+    expect(road.transport.sentTo(REGISTER)).toHaveLength(0);
+    expect(road.events).toEqual([]);
   });
 
   it('a second 401 is handed to the caller', async () => {
@@ -234,6 +265,63 @@ describe('the 30 s bound', () => {
     void road.client.callApi(HomeTipsEndpoint, tipsRequest()).then((r) => (settled = r.dmError));
     await vi.advanceTimersByTimeAsync(40_000);
     expect(settled).toBe(0n);
+  });
+});
+
+/**
+ * A browser's connections to one host: at most six at once, further requests wait for a free one.
+ * A stalling service sends its headers and then holds the body until the exchange is aborted.
+ */
+function browserConnections(stalls: () => boolean) {
+  let free = 6;
+  const waiting: (() => void)[] = [];
+  let reached = 0;
+  const release = () => {
+    free++;
+    waiting.shift()?.();
+  };
+  const aborted = (signal: AbortSignal) => new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+  const fetchFn = async (_url: RequestInfo | URL, init?: RequestInit) => {
+    const signal = init!.signal!;
+    if (free === 0) {
+      await Promise.race([new Promise<void>((go) => waiting.push(go)), aborted(signal)]);
+    }
+    free--;
+    reached++;
+    if (!stalls()) {
+      release();
+      return new Response('{"dm_error":0}');
+    }
+    return {
+      status: 200,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      arrayBuffer: () => aborted(signal).finally(release),
+    } as unknown as Response;
+  };
+  return { fetchFn, reached: () => reached };
+}
+
+describe('stalled connections', () => {
+  it('are aborted at the transport\'s longer bound, so a call after the service recovers reaches it', async () => {
+    vi.useFakeTimers();
+    let stalling = true;
+    const net = browserConnections(() => stalling);
+    const road = await createTestRoad({ uid: 3n, sid: 's', transport: new FetchTransport(net.fetchFn) });
+    const stalled = Array.from({ length: 6 }, () => road.client.callApi(HomeTipsEndpoint, tipsRequest()));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect((await Promise.all(stalled)).map((r) => r.dmError)).toEqual(Array(6).fill(NETWORK_ERROR_CODE));
+
+    stalling = false;
+    await vi.advanceTimersByTimeAsync(1_000);
+    let fresh: bigint | undefined;
+    void road.client.callApi(HomeTipsEndpoint, tipsRequest()).then((r) => (fresh = r.dmError));
+    await vi.advanceTimersByTimeAsync(28_000);
+    // Every connection is still held by a stalled exchange: the call waits for one.
+    expect(net.reached()).toBe(6);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(net.reached()).toBe(7);
+    expect(fresh).toBe(0n);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Atom, AtomUserType, encodeJsonBody, messageToParamMap, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
+import { Atom, AtomUserType, checkAnswerText, encodeJsonBody, messageToParamMap, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
 import { AppEnv, type AppConfig } from '../config';
 import { log } from '../log';
 import type { DeviceInfoSource, HttpTransport, KeyValueStore } from '../platform';
@@ -43,6 +43,7 @@ export interface ApiClientDeps {
 }
 
 const FIXED_CC = 'QK10000';
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 const CONTENT_TYPE = 'text/plain;charset=utf-8';
 
 /** The language code in its current form ("iw" → "he"); "" stays "". */
@@ -57,8 +58,9 @@ export function currentLanguageCode(tag: string): string {
 
 /**
  * The one road of every service call: URL, visitor registration when there is no user id yet, the
- * common query keys, the JSON body, the 30 s bound (which does not cancel the exchange), one forced
- * registration and retry on a first 401/403, and decoding on the worker pool. It never fails towards
+ * common query keys, the JSON body, the 30 s bound (which does not cancel the exchange: a late answer
+ * still counts; the transport aborts it at its own longer bound), one forced registration and retry
+ * on a first 401/403, read before the answer is decoded, and decoding on the worker pool. It never fails towards
  * its caller: every failure is the endpoint's network-error answer (-199998).
  */
 export class ApiClient extends ApiRoad {
@@ -79,12 +81,9 @@ export class ApiClient extends ApiRoad {
     let url = endpoint.path;
     try {
       url = this.apiBaseUrl() + endpoint.path;
-      if (log.enabled) {
-        const param = encodeJsonBody(messageToParamMap(request));
-        log.debug('[request] http [', url, '] param: ', param);
-        log.debug('[request] toString param: ', param);
-      }
-      if (!skipLogin && this.deps.session.uid === 0n) await this.registerVisitor(false);
+      if (log.bodies) log.debugBody('[request] http [', url, '] param: ', encodeJsonBody(messageToParamMap(request)));
+      // An id below 1 is no identity, whatever put it there.
+      if (!skipLogin && this.deps.session.uid < 1n) await this.registerVisitor(false);
       return await this.bounded(this.postApiRequest(endpoint, url, request, false, skipLogin));
     } catch (err) {
       log.debug('[request] http [', url, '] error: ', err);
@@ -110,6 +109,7 @@ export class ApiClient extends ApiRoad {
     skipLogin: boolean,
   ): Promise<Res> {
     const body = encodeJsonBody(messageToParamMap(request));
+    const started = now();
     const answer = await this.deps.transport.send({
       method: 'POST',
       url: buildRequestUrl(url, this.commonQueryParams()),
@@ -117,21 +117,31 @@ export class ApiClient extends ApiRoad {
       body,
     });
     const text = decodeAnswerText(answer.body, answer.header('content-type'));
-    log.debug('trace ', url, ' ', answer.header('x-trace-id') ?? '');
     const envelope = inspectEnvelope(text);
+    // One line per exchange; the whole bodies only behind the logger's body switch.
+    if (log.enabled) {
+      const trace = answer.header('x-trace-id');
+      log.debug(
+        '[request] ', endpoint.path, ': ', envelope.ok ? `dm_error ${envelope.code}` : envelope.error, ', ',
+        answer.body.length, ' bytes, ', Math.round(now() - started), ' ms', trace ? `, trace ${trace}` : '',
+      );
+    }
     if (!envelope.ok) throw new Error(envelope.error);
-    const decoded = await this.deps.decodePool.decode(endpoint.responseType, text);
-    if (!decoded.ok) throw new Error(decoded.error);
     const code = envelope.code;
+    // The code decides before the answer is decoded: a 401 whose body does not fit the type is retried too.
     if (!retried && !skipLogin && (code === 401n || code === 403n)) {
+      const refused = checkAnswerText(text);
+      if (refused !== undefined) throw new Error(refused);
       log.debug('[request] http [', url, '] seasonId need reload! try to ReLogin');
       await this.registerVisitor(true);
       return this.postApiRequest(endpoint, url, request, true, skipLogin);
     }
+    const decoded = await this.deps.decodePool.decode(endpoint.responseType, text);
+    if (!decoded.ok) throw new Error(decoded.error);
     if (code !== 0n) {
-      log.debug('[request] http [', url, '] not success: ', body);
+      log.debugBody('[request] http [', url, '] not success: ', body);
     } else {
-      log.debug('http result success: ', text);
+      log.debugBody('http result success: ', text);
       this.markActiveOnce();
     }
     return decoded.message;
@@ -198,7 +208,7 @@ export class ApiClient extends ApiRoad {
    */
   async registerVisitor(force = false): Promise<void> {
     const { session, config, systemStore, push } = this.deps;
-    if (!force && session.uid !== 0n) return;
+    if (!force && session.uid >= 1n) return;
     const response = await VisitorRegisterEndpoint.visitorRegisterRequest(this);
     if (response.dmError !== 0n) return;
     const data = response.data;
@@ -216,7 +226,7 @@ export class ApiClient extends ApiRoad {
         log.debug('[push] ', what, ' failed: ', err);
       }
     };
-    if (old === 0n) quietly('registerPushToken', () => push.registerPushToken());
+    if (old < 1n) quietly('registerPushToken', () => push.registerPushToken());
     quietly('updatePushUid', () =>
       push.updatePushUid(data.uid.toString(), config.environment === AppEnv.dev, config.clientVersion, systemStore.deviceId()),
     );

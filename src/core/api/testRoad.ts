@@ -1,6 +1,6 @@
 import { decodeResponseText } from '../../protocol';
 import { AppConfig, type AppSettings } from '../config';
-import { FakeDeviceInfo, FakeTransport, FakeUuid, MemoryKeychain, MemoryKeyValueStore, MemoryPreferencesStore } from '../platform';
+import { FakeDeviceInfo, FakeTransport, FakeUuid, MemoryKeychain, MemoryKeyValueStore, MemoryPreferencesStore, type HttpTransport } from '../platform';
 import { SystemStore, UserSession, type UserRecordSource } from '../storage';
 import { ApiClient, type PushHooks } from './road';
 
@@ -46,6 +46,8 @@ export interface TestRoadOptions {
   deviceModel?: string;
   settings?: Partial<AppSettings>;
   timeoutMs?: number;
+  /** The transport under the road; a `FakeTransport` when none is given. */
+  transport?: HttpTransport;
 }
 
 /**
@@ -77,7 +79,7 @@ export async function createTestRoad(opts: TestRoadOptions = {}) {
     session,
     systemStore,
     store,
-    transport,
+    transport: opts.transport ?? transport,
     decodePool: { decode: async (type, text) => decodeResponseText(type, text) },
     deviceInfo: new FakeDeviceInfo(),
     attributionId: () => env.attributionId,

@@ -14,27 +14,44 @@ export interface HttpResponse {
 }
 
 /**
- * The HTTP client. `send` fails (rejects) only when no answer arrived (no network, DNS, TLS, a refused
- * connection); an answer of any status is an answer. It has no time-out of its own.
+ * The HTTP client. `send` fails (rejects) only when no whole answer arrived (no network, DNS, TLS, a
+ * refused connection, an abort); an answer of any status is an answer.
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** Browser form: `fetch`, without cookies or credentials. */
+/** How long the browser transport lets one exchange run, body included, before it aborts it. */
+export const TRANSPORT_ABORT_MS = 60_000;
+
+/**
+ * Browser form: `fetch`, without cookies or credentials. Every exchange is aborted once it has run
+ * `abortAfterMs` (headers and whole body), so a service that stalls mid-answer cannot keep the
+ * connection: a browser holds only six per host, and held ones would lock every later call out.
+ */
 export class FetchTransport implements HttpTransport {
-  constructor(private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args),
+    private readonly abortAfterMs = TRANSPORT_ABORT_MS,
+  ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const res = await this.fetchFn(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      credentials: 'omit',
-      cache: 'no-store',
-    });
-    const body = new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, header: (name) => res.headers.get(name), body };
+    const bound = new AbortController();
+    const timer = setTimeout(() => bound.abort(new Error(`no whole answer within ${this.abortAfterMs / 1000} s: aborted`)), this.abortAfterMs);
+    try {
+      const res = await this.fetchFn(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        credentials: 'omit',
+        cache: 'no-store',
+        signal: bound.signal,
+      });
+      const body = new Uint8Array(await res.arrayBuffer());
+      return { status: res.status, header: (name) => res.headers.get(name), body };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 export { isJsonMap, parseExactJson, exactJsonText, type JsonMap, type JsonValue } from './json';
 export { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
 export { browserKeyValueStore, MemoryKeyValueStore, TextKeyValueStore, type KeyValueStore } from './keyValueStore';
-export { browserPreferences, MemoryPreferencesStore, TextPreferencesStore, type PreferencesStore } from './preferences';
+export { browserPreferences, peekBrowserPreferenceInt, MemoryPreferencesStore, TextPreferencesStore, type PreferencesStore } from './preferences';
 export {
   browserKeychain,
   IndexedDbKeychainVault,
@@ -17,6 +17,7 @@ export {
   FakeTransport,
   FetchTransport,
   textResponse,
+  TRANSPORT_ABORT_MS,
   type HttpRequest,
   type HttpResponse,
   type HttpTransport,
@@ -34,3 +35,10 @@ export { BrowserInstallAttribution, FakeInstallAttribution, type AttributionOpti
 export { BrowserDeviceInfo, FakeDeviceInfo, NO_TIME_ZONE, type DeviceInfoSource } from './deviceInfo';
 export { browserUuid, FakeUuid, type UuidSource } from './uuid';
 export { BrowserUrlLauncher, FakeUrlLauncher, webUrl, type UrlLauncher } from './urlLauncher';
+export { FakeSystemShell, type SystemShell } from './systemShell';
+
+/**
+ * The phone shell forms of the layers that differ there (keychain, push, native channel, attribution,
+ * system shell). Loaded only inside the shell, so a browser never downloads them.
+ */
+export const loadShellLayers = () => import('./capacitor');

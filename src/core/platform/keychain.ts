@@ -17,11 +17,25 @@ export interface SealedValue {
 
 /** Where the browser keychain keeps its key and its sealed values. */
 export interface KeychainVault {
-  loadKey(): Promise<CryptoKey | undefined>;
-  /** Stores the key unless one is stored already; gives false in that case. */
+  /** Whatever is stored under the key entry (undefined when nothing is), not necessarily a key. */
+  loadKey(): Promise<unknown>;
+  /** Stores the key unless something is stored under the key entry already; gives false in that case. */
   addKey(key: CryptoKey): Promise<boolean>;
+  /** Drops every sealed value and stores the key in place of whatever the key entry held. */
+  rebuild(key: CryptoKey): Promise<void>;
   getSealed(name: string): Promise<SealedValue | undefined>;
   putSealed(name: string, value: SealedValue): Promise<void>;
+}
+
+/** A key the keychain can seal and open values with. */
+function usableKey(v: unknown): v is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    v instanceof CryptoKey &&
+    v.algorithm.name === 'AES-GCM' &&
+    v.usages.includes('encrypt') &&
+    v.usages.includes('decrypt')
+  );
 }
 
 const encoder = new TextEncoder();
@@ -32,10 +46,15 @@ const encoder = new TextEncoder();
  * but never read it out, and the stored values are cipher text. Each value is bound to its key name
  * (additional data), so records swapped between names do not decrypt. Operations run one at a time,
  * in the order they were started, so the last write of a key is the one that stays.
+ *
+ * A key entry that holds no usable key (another value, a key of another kind) would make every write
+ * fail for good, so every start would register a new identity and lose it again: the vault is then
+ * rebuilt once, with a new key and without the old values, which no key can open any more.
  */
 export class WebCryptoKeychain implements SecureKeychain {
   private key: Promise<CryptoKey> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  private rebuilt = false;
 
   constructor(
     private readonly vault: KeychainVault,
@@ -51,18 +70,29 @@ export class WebCryptoKeychain implements SecureKeychain {
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const stored = await this.vault.loadKey();
-      if (stored) return stored;
-      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      if (await this.vault.addKey(made)) return made;
-      // Another tab stored its key first: use that one.
-      const other = await this.vault.loadKey();
-      if (!other) throw new Error('keychain key vanished');
-      return other;
+      if (usableKey(stored)) return stored;
+      if (stored === undefined) {
+        const made = await this.newKey();
+        if (await this.vault.addKey(made)) return made;
+        // Another tab stored its key first: use that one.
+        const other = await this.vault.loadKey();
+        if (usableKey(other)) return other;
+      }
+      if (this.rebuilt) throw new Error('the keychain key is unusable again after the vault was rebuilt');
+      this.rebuilt = true;
+      log.error('[Keychain] the stored key is unusable: the vault is rebuilt with a new key, its old values dropped');
+      const made = await this.newKey();
+      await this.vault.rebuild(made);
+      return made;
     })().catch((err: unknown) => {
       this.key = null;
       throw err;
     });
     return this.key;
+  }
+
+  private newKey(): Promise<CryptoKey> {
+    return this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   }
 
   get(name: string): Promise<string | undefined> {
@@ -107,7 +137,12 @@ const KEY_STORE = 'key';
 const VALUE_STORE = 'values';
 const KEY_ID = 'main';
 
-/** The keychain's vault in IndexedDB: one store for the key, one for the sealed values. */
+/**
+ * The keychain's vault in IndexedDB: one store for the key, one for the sealed values. The database is
+ * opened at whatever version it has; one without the two stores (made by something else, or left
+ * half-made) is upgraded to a new version that holds only them. When another connection asks for a
+ * new version, this one closes at once (so it does not block that upgrade) and opens again on next use.
+ */
 export class IndexedDbKeychainVault implements KeychainVault {
   private db: Promise<IDBDatabase> | null = null;
 
@@ -117,29 +152,63 @@ export class IndexedDbKeychainVault implements KeychainVault {
   ) {}
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.factory.open(this.name, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEY_STORE);
-        req.result.createObjectStore(VALUE_STORE);
+    const opening = (this.db ??= (async () => {
+      let db = await this.connect();
+      if (!(db.objectStoreNames.contains(KEY_STORE) && db.objectStoreNames.contains(VALUE_STORE))) {
+        const version = db.version + 1;
+        db.close();
+        log.error('[Keychain] the vault database lacks its stores: it is made again at version ', version);
+        db = await this.connect(version);
+      }
+      db.onversionchange = () => {
+        db.close();
+        if (this.db === opening) this.db = null;
       };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB refused'));
-      req.onblocked = () => reject(new Error('IndexedDB blocked'));
-    }).catch((err: unknown) => {
-      this.db = null;
+      db.onclose = () => {
+        if (this.db === opening) this.db = null;
+      };
+      return db;
+    })().catch((err: unknown) => {
+      if (this.db === opening) this.db = null;
       throw err;
+    }));
+    return opening;
+  }
+
+  // Opens the database at its own version, or upgrades it to `version`, leaving only the two stores.
+  private connect(version?: number): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const req = version === undefined ? this.factory.open(this.name) : this.factory.open(this.name, version);
+      let settled = false;
+      req.onupgradeneeded = () => {
+        const db = req.result;
+        for (const store of [...db.objectStoreNames]) db.deleteObjectStore(store);
+        db.createObjectStore(KEY_STORE);
+        db.createObjectStore(VALUE_STORE);
+      };
+      req.onsuccess = () => {
+        // An upgrade that was blocked and went through after all: nobody waits for it any more.
+        if (settled) req.result.close();
+        else resolve(req.result);
+        settled = true;
+      };
+      req.onerror = () => {
+        settled = true;
+        reject(req.error ?? new Error('IndexedDB refused'));
+      };
+      req.onblocked = () => {
+        settled = true;
+        reject(new Error('IndexedDB blocked'));
+      };
     });
-    return this.db;
   }
 
   private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
     return (await this.open()).transaction(name, mode).objectStore(name);
   }
 
-  async loadKey(): Promise<CryptoKey | undefined> {
-    const key: unknown = await request((await this.store(KEY_STORE, 'readonly')).get(KEY_ID));
-    return key instanceof CryptoKey ? key : undefined;
+  async loadKey(): Promise<unknown> {
+    return request((await this.store(KEY_STORE, 'readonly')).get(KEY_ID));
   }
 
   async addKey(key: CryptoKey): Promise<boolean> {
@@ -150,6 +219,18 @@ export class IndexedDbKeychainVault implements KeychainVault {
       if (err instanceof DOMException && err.name === 'ConstraintError') return false;
       throw err;
     }
+  }
+
+  async rebuild(key: CryptoKey): Promise<void> {
+    const tx = (await this.open()).transaction([KEY_STORE, VALUE_STORE], 'readwrite');
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB refused'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+    tx.objectStore(VALUE_STORE).clear();
+    tx.objectStore(KEY_STORE).put(key, KEY_ID);
+    await done;
   }
 
   async getSealed(name: string): Promise<SealedValue | undefined> {
@@ -164,19 +245,26 @@ export class IndexedDbKeychainVault implements KeychainVault {
   }
 }
 
-/** In-memory vault, to test the encryption in Node (a CryptoKey cannot be stored there otherwise). */
+/** In-memory vault, to test the encryption in Node without IndexedDB. */
 export class MemoryKeychainVault implements KeychainVault {
-  key: CryptoKey | undefined;
+  key: unknown;
   readonly sealed = new Map<string, SealedValue>();
+  rebuilds = 0;
 
-  async loadKey(): Promise<CryptoKey | undefined> {
+  async loadKey(): Promise<unknown> {
     return this.key;
   }
 
   async addKey(key: CryptoKey): Promise<boolean> {
-    if (this.key) return false;
+    if (this.key !== undefined) return false;
     this.key = key;
     return true;
+  }
+
+  async rebuild(key: CryptoKey): Promise<void> {
+    this.rebuilds++;
+    this.sealed.clear();
+    this.key = key;
   }
 
   async getSealed(name: string): Promise<SealedValue | undefined> {

@@ -59,9 +59,29 @@ export class TextPreferencesStore implements PreferencesStore {
   }
 }
 
+const PREFERENCES_PREFIX = 'zentu.pref.';
+// Where the preferences plugin keeps a text in a browser: its group name, ".", then the key.
+const BROWSER_PLUGIN_PREFIX = 'CapacitorStorage.';
+
 /** The app's preferences store in a browser or the phone shell. */
 export function browserPreferences(): PreferencesStore {
-  return new TextPreferencesStore(new CapacitorTextStore('zentu.pref.'));
+  return new TextPreferencesStore(new CapacitorTextStore(PREFERENCES_PREFIX));
+}
+
+/**
+ * An integer preference read at once, where the platform keeps preferences in a synchronously
+ * readable store (a browser's localStorage), for the few values that must be known before the first
+ * frame. Undefined when absent, not an integer, or not readable this way (the phone shell).
+ */
+export function peekBrowserPreferenceInt(key: string, storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): number | undefined {
+  try {
+    const text = storage?.getItem(BROWSER_PLUGIN_PREFIX + PREFERENCES_PREFIX + key);
+    if (text == null) return undefined;
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** In-memory fake; `raw` holds the stored texts (put values of the wrong type there to test reading them). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore, TextKeyValueStore } from './keyValueStore';
-import { MemoryPreferencesStore } from './preferences';
+import { MemoryPreferencesStore, peekBrowserPreferenceInt } from './preferences';
 import { MemoryTextStore } from './textStore';
 
 describe('key-value store', () => {
@@ -53,5 +53,24 @@ describe('preferences store', () => {
     await prefs.setString('new_version_key', '2.0.1');
     expect([await prefs.getBool('isFirstKey'), await prefs.getInt('darkModeKey'), await prefs.getString('new_version_key')]).toEqual([false, 2, '2.0.1']);
     await expect(prefs.setInt('x', 1.5)).rejects.toThrow();
+  });
+});
+
+describe('reading a preference at once', () => {
+  const storage = (texts: Record<string, string>) => ({ getItem: (k: string) => texts[k] ?? null });
+  it.each([
+    ['2', 2],
+    ['"2"', undefined],
+    ['2.5', undefined],
+    ['{', undefined],
+  ])('reads the browser plugin text %s as %s', (text, value) => {
+    expect(peekBrowserPreferenceInt('darkModeKey', storage({ 'CapacitorStorage.zentu.pref.darkModeKey': text }))).toBe(value);
+  });
+
+  it('is absent without the key, without a store, or when the store refuses to be read', () => {
+    expect(peekBrowserPreferenceInt('darkModeKey', storage({ darkModeKey: '2' }))).toBeUndefined();
+    expect(peekBrowserPreferenceInt('darkModeKey', undefined)).toBeUndefined();
+    const refusing = { getItem: () => { throw new Error('SecurityError'); } };
+    expect(peekBrowserPreferenceInt('darkModeKey', refusing)).toBeUndefined();
   });
 });

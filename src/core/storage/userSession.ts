@@ -82,7 +82,8 @@ export class UserSession {
     now: () => Date = () => new Date(),
   ) {
     this.startTime = now();
-    this.uid = record.userId;
+    // An id below 1 is no identity: the road registers, and the new one overwrites it.
+    this.uid = record.userId >= 1n ? record.userId : 0n;
     this.sid = record.seasonId;
     this.isVisitor = record.isVisitor;
     this.styleFlag = record.styleVariant;

@@ -120,6 +120,19 @@ describe('decodeResponseText', () => {
     );
   });
 
+  it('reads the top-level "dm_error" only, whatever texts and nested values hold its name', () => {
+    const tricky = fc.constantFrom('dm_error', '"dm_error"', 'x\\"dm_error', '"dm_error":401', '\\', '{', '}');
+    const text = fc.array(fc.oneof(tricky, fc.string({ maxLength: 3 })), { maxLength: 4 }).map((p) => p.join(''));
+    fc.assert(
+      fc.property(fc.dictionary(text, fc.oneof(text, fc.dictionary(text, text, { maxKeys: 2 }))), fc.integer(), (entries, code) => {
+        delete entries['dm_error'];
+        const r = decode(JSON.stringify({ error_msg: Object.keys(entries).join('"dm_error"'), x: entries, dm_error: code, ...entries }));
+        expect(r.ok && r.message.dmError).toBe(BigInt(code));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it('fails instead of throwing on a type that is no message type', () => {
     expect(decodeResponseText(undefined as never, '{"a":1}')).toMatchObject({ ok: false });
   });

@@ -129,6 +129,19 @@ export function checkAnswer(value: unknown, exact: boolean): string | undefined 
   return undefined;
 }
 
+/**
+ * Why an answer's text cannot be a response, or undefined when it can: it must be valid JSON, a
+ * non-empty object, and its "dm_error" an integer. Parses the text without merging it anywhere.
+ */
+export function checkAnswerText(text: string): string | undefined {
+  try {
+    const { value, exact } = parseJsonExact(text);
+    return checkAnswer(value, exact);
+  } catch (e) {
+    return describeFailure(undefined as never, e);
+  }
+}
+
 /** The text of a decoding failure, for the debug log. */
 export function describeFailure(type: MessageType, e: unknown): string {
   if (e instanceof MergeError) return e.describe(typeof type?.qualifiedName === 'string' ? type.qualifiedName : 'message');

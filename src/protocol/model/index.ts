@@ -17,5 +17,5 @@ export {
   type WithFactory,
 } from './message';
 export { dropNullEntries, encodeJsonBody, mergeFromJson, messageToParamMap, MergeError, MAX_MERGE_DEPTH, type JsonObject, type JsonValue } from './json';
-export { decodeResponseText, parseJsonExact, type DecodeResult } from './decode';
+export { checkAnswerText, decodeResponseText, parseJsonExact, type DecodeResult } from './decode';
 export { decodeResponseToPacked, packMessage, unpackMessage, type PackedMessage } from './transfer';

@@ -111,7 +111,7 @@ export const TopExpertsList = observer(function TopExpertsList({ expertsInfo }: 
   if (!expertsInfo.isShow) return <div data-testid="top-experts-hidden" />;
   const keys = stableKeys(expertsInfo.experts.map((p) => p.id));
   return (
-    <div className={styles.strip} data-testid="top-experts">
+    <div className={styles.strip} data-testid="top-experts" tabIndex={0}>
       {expertsInfo.experts.map((phase, i) => {
         const expert = phase.expertInfo;
         const key = keys[i];

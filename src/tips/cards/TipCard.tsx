@@ -78,7 +78,7 @@ const TipCardView = observer(function TipCard({ tip, showDivider, showDates, res
         {showDivider ? <div className={styles.divider} /> : null}
         <TipRow tip={tip} />
       </div>
-      {tag ? <img className={styles.tag} src={assetUrl(tag)} alt="" data-testid="product-tag" /> : null}
+      {tag ? <img className={`${styles.tag} ${reserveTagSpace ? '' : styles.tagOverContent}`} src={assetUrl(tag)} alt="" data-testid="product-tag" /> : null}
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
+import { PageStatus } from '../../core/pages';
 import type { HintType, TipsAPPHomeTipsV2Response } from '../../protocol';
 import { NetworkImageView } from '../../ui/components';
 import { argbToCss, assetUrl } from '../../ui/theme';
@@ -97,3 +98,11 @@ const HintBarBody = observer(function HintBarBody({ hints, onFinishTips, showWin
     </div>
   );
 });
+
+/**
+ * The hint bar's room while its owner waits for its first answer (status unknown or loading), so
+ * that the list does not move down when the hints arrive; nothing once an answer has come.
+ */
+export function HintBarSpace({ status }: { status: PageStatus }) {
+  return status === PageStatus.unKnow || status === PageStatus.loading ? <div className={styles.bar} aria-hidden data-testid="hint-bar-space" /> : null;
+}

@@ -7,4 +7,4 @@ export { LeagueMatchGroup, groupExpansionStore, type LeagueMatchGroupProps } fro
 export { MatchCard, type MatchCardProps } from './MatchCard';
 export { insertZeroWidthBreaks } from './text';
 export { NotStartedStatusIcon, StatusSlot, TipCard, notStartedStatusIcon, statusSlot, type TipCardProps } from './TipCard';
-export { TipsHintBar, type TipsHintBarProps } from './TipsHintBar';
+export { HintBarSpace, TipsHintBar, type TipsHintBarProps } from './TipsHintBar';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
-import { LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList } from '../cards';
+import { HintBarSpace, LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList } from '../cards';
 import { OnScreenRows } from './onScreenRows';
 import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
 import styles from './DayTipListPage.module.css';
@@ -98,6 +98,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   const anchor = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The room under the last row appears once the rows are laid out: drawn before them, it would
+  // stand at the top of the list and then move away (a layout shift).
+  const [laidOut, setLaidOut] = useState(false);
   const items = dayListItems(state);
 
   useLayoutEffect(() => setScroller(scrollParentOf(anchor.current)), []);
@@ -169,6 +172,8 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
           heightEstimates={rowHeightEstimates(items, window.innerWidth)}
           // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
           skipAnimationFrameInResizeObserver
+          totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}
+          context={{ laidOut }}
           components={{ Footer: ListEnd }}
         />
       ) : null}
@@ -176,7 +181,7 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   );
 });
 
-const ListEnd = () => <div className={styles.listEnd} />;
+const ListEnd = ({ context }: { context?: { laidOut: boolean } }) => (context?.laidOut ? <div className={styles.listEnd} /> : null);
 
 /** Today's list: the unfinished groups from the first to the last of those on screen are shown. */
 function markOnScreenGroups(state: TodayTipsListState, keys: ReadonlySet<string>): void {
@@ -212,7 +217,9 @@ export const DayTipListPage = observer(function DayTipListPage({ dayOffset, tabI
   const hintBar =
     state.hints.length > 0 ? (
       <TipsHintBar hints={state.hints} onFinishTips={() => finishTipsAction.current()} showWinWin={dayOffset === 0} />
-    ) : null;
+    ) : (
+      <HintBarSpace status={state.status} />
+    );
   return (
     <div className={styles.page} data-testid="day-tip-list">
       <ListPageView state={state} header={hintBar} body={() => <DayTipListBody state={state} finishTipsAction={finishTipsAction} backToTop={backToTop} />} />

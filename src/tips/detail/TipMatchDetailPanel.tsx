@@ -74,17 +74,19 @@ export const TipMatchDetailPanel = observer(function TipMatchDetailPanel({ tip, 
           <span>{appStrings().THE_PREDICTED_INFORMATION_MAY_CHANGE}</span>
           <img className={styles.question} src={assetUrl(images.futureQuestion)} alt="" />
         </div>
-        {tip.history.map((h, i) => (
-          <div key={i} className={styles.historyRow} data-testid="history-row">
-            <img className={styles.rail} src={assetUrl(images.guaranteeQuestionLine)} alt="" />
-            <div className={styles.historyText}>
-              <span className={styles.historyTime}>{formatEpochDateTime(h.createTime)}</span>
-              <span className={`${styles.historyPick} ${i === 0 ? styles.latest : ''}`} data-testid="history-pick">
-                {`${h.content} ${h.odds}`}
-              </span>
+        <div className={styles.history}>
+          {tip.history.map((h, i) => (
+            <div key={i} className={styles.historyRow} data-testid="history-row">
+              <span className={styles.rail} aria-hidden data-testid="history-rail" />
+              <div className={styles.historyText}>
+                <span className={styles.historyTime}>{formatEpochDateTime(h.createTime)}</span>
+                <span className={`${styles.historyPick} ${i === 0 ? styles.latest : ''}`} data-testid="history-pick">
+                  {`${h.content} ${h.odds}`}
+                </span>
+              </div>
             </div>
-          </div>
-        ))}
+          ))}
+        </div>
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { appStrings } from '../../ui/text';
 import { assetUrl, useAppTheme } from '../../ui/theme';
 import { EliteExpertCard, EmptyFollowingView } from '../cards/ExpertCards';
 import { stableKeys } from '../cards/keys';
-import { TipsHintBar } from '../cards/TipsHintBar';
+import { HintBarSpace, TipsHintBar } from '../cards/TipsHintBar';
 import { DayGroupedTipList } from '../daygrouped/DayGroupedTipList';
 import { tipDayKey, type TipDay } from '../daygrouped/dayGrouping';
 import { ExpertsTabState, type ExpertsTabDeps } from './ExpertsTabState';
@@ -57,7 +57,7 @@ export function expertsTabSections(state: ExpertsTabState): Section[] {
 export const ExpertsTab = observer(function ExpertsTab({ tabIndex, controller, deps }: ExpertsTabProps) {
   const [page] = useState(() => new ListPage(tabIndex, { pageName: 'experts', themedBackground: true }));
   const state = useTabPageState(controller, page, () => new ExpertsTabState(page, deps));
-  const header = state.hints.length > 0 ? <TipsHintBar hints={state.hints} onFinishTips={() => undefined} showWinWin={false} /> : null;
+  const header = state.hints.length > 0 ? <TipsHintBar hints={state.hints} onFinishTips={() => undefined} showWinWin={false} /> : <HintBarSpace status={state.status} />;
   return (
     <PageStateContext.Provider value={state}>
       <div className={styles.tab} data-testid="experts-tab">

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ThemeType } from './appTheme';
-import { ThemeController, type PlatformBrightness, type ThemeModeStore } from './ThemeController';
+import { earlyThemeType, ThemeController, type PlatformBrightness, type ThemeModeStore } from './ThemeController';
 import { saveStyleVariantOnce } from './styleVariant';
 
 /** An in-memory preferences store that records its writes. */
@@ -68,6 +68,39 @@ describe('ThemeController start-up', () => {
     await controller.onInit();
     await settle();
     expect(controller.themeType).toBe(ThemeType.defaultTheme);
+    expect(store.writes).toEqual([]);
+  });
+});
+
+describe('the theme before the stored mode is read', () => {
+  it.each([
+    // stored (read at once), platform dark, early theme
+    [undefined, false, ThemeType.lightTheme],
+    [undefined, true, ThemeType.defaultTheme],
+    [0, false, ThemeType.lightTheme],
+    [1, false, ThemeType.defaultTheme],
+    [2, true, ThemeType.lightTheme],
+    [7, false, ThemeType.defaultTheme],
+  ])('stored %s on a platform dark=%s starts in theme %s, the one the stored mode settles on', async (stored, dark, type) => {
+    expect(earlyThemeType(() => stored, new FakeBrightness(dark))).toBe(type);
+    const store = new FakeStore(stored);
+    const controller = new ThemeController(store, new FakeBrightness(dark), type);
+    expect(controller.currentTheme.type).toBe(type);
+    await controller.onInit();
+    await settle();
+    expect(controller.themeType).toBe(type);
+  });
+
+  it('a wrong guess (the mode was not readable at once) settles on the stored choice without writing it', async () => {
+    const store = new FakeStore(1);
+    const controller = new ThemeController(store, new FakeBrightness(false), ThemeType.lightTheme);
+    const changes = vi.fn();
+    controller.addListener(changes);
+    await controller.onInit();
+    await settle();
+    expect(controller.themeType).toBe(ThemeType.defaultTheme);
+    expect(controller.currentTheme.type).toBe(ThemeType.defaultTheme);
+    expect(changes).toHaveBeenCalledTimes(1);
     expect(store.writes).toEqual([]);
   });
 });

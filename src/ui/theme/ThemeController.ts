@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { log } from '../../core/log/index';
-import type { PreferencesStore } from '../../core/platform/index';
+import { peekBrowserPreferenceInt, type PreferencesStore } from '../../core/platform/index';
 import { AppTheme, ThemeType } from './appTheme';
 
 const UNREADABLE = Symbol('unreadable');
@@ -44,6 +44,20 @@ export function resolveThemeType(mode: number, platformDark: boolean): ThemeType
 }
 
 /**
+ * The theme the stored mode will resolve to, where the mode can be read synchronously (a browser):
+ * the entry paints it before the first frame of the app and the controller starts in it, so that a
+ * light-theme user never sees the default theme while the preferences store opens. Where the mode
+ * cannot be read so, the platform's brightness decides, as for a first start.
+ */
+export function earlyThemeType(
+  readMode: () => number | undefined = () => peekBrowserPreferenceInt(DARK_MODE_KEY),
+  brightness: PlatformBrightness = browserBrightness(),
+): ThemeType {
+  const mode = readMode() ?? ThemeMode.system;
+  return mode === ThemeMode.system || mode === ThemeMode.light ? resolveThemeType(mode, brightness.isDark()) : ThemeType.defaultTheme;
+}
+
+/**
  * The one owner of the theme choice: the stored mode, the theme type it resolves to and the current
  * theme bundle. Views read `currentTheme` at each use; the root restyles when `themeType` changes.
  */
@@ -56,11 +70,17 @@ export class ThemeController {
   private readonly store: Promise<ThemeModeStore>;
   private stopWatching: (() => void) | undefined;
 
+  /** `initialType`: the theme to start in until the stored mode is read (`earlyThemeType`). */
   constructor(
     store: ThemeModeStore | Promise<ThemeModeStore>,
     private readonly brightness: PlatformBrightness = browserBrightness(),
+    initialType: ThemeType = ThemeType.defaultTheme,
   ) {
     this.store = Promise.resolve(store);
+    if (initialType !== ThemeType.defaultTheme) {
+      this.themeType = initialType;
+      this.currentTheme = AppTheme.forType(initialType);
+    }
     makeObservable<ThemeController, 'apply'>(this, {
       mode: observable,
       themeType: observable,
@@ -90,6 +110,14 @@ export class ThemeController {
     const mode = stored ?? ThemeMode.system;
     this.apply(() => (this.mode = mode));
     if (mode === ThemeMode.system || mode === ThemeMode.light) void this.setThemeMode(mode);
+    else if (this.themeType !== ThemeType.defaultTheme) {
+      // Started in another theme than the stored choice gives: take the default theme, write nothing.
+      this.apply(() => {
+        this.themeType = ThemeType.defaultTheme;
+        this.currentTheme = AppTheme.forType(ThemeType.defaultTheme);
+      });
+      for (const l of [...this.listeners]) l();
+    }
   }
 
   /** Stores and applies a mode; always builds a new bundle and notifies the listeners. Never fails. */

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { services } from '../../core/registry/index';
 import { DefaultAppTheme, type AppTheme, type ThemeType } from './appTheme';
-import { applyThemeToElement } from './cssVars';
+import { applyThemeToDocument, applyThemeToElement } from './cssVars';
 import { ThemeController } from './ThemeController';
 import './fonts';
 import './theme.css';
@@ -23,10 +23,9 @@ interface ThemeProviderProps {
  */
 export function ThemeProvider({ controller, target, children }: ThemeProviderProps) {
   useLayoutEffect(() => {
-    const el = target ?? document.documentElement;
     return reaction(
       () => controller.themeType,
-      () => applyThemeToElement(el, controller.currentTheme),
+      () => (target ? applyThemeToElement(target, controller.currentTheme) : applyThemeToDocument(document, controller.currentTheme)),
       { fireImmediately: true },
     );
   }, [controller, target]);

@@ -32,3 +32,13 @@ export function applyThemeToElement(el: HTMLElement, theme: AppTheme): void {
   for (const [name, value] of Object.entries(themeCssVariables(theme))) el.style.setProperty(name, value);
   el.dataset.theme = theme.type === ThemeType.lightTheme ? 'light' : 'default';
 }
+
+/**
+ * Applies a theme to the whole document: the root's custom properties and the browser's
+ * `theme-color` (the status bar's colour), which both follow the theme's page background.
+ */
+export function applyThemeToDocument(doc: Document, theme: AppTheme): void {
+  applyThemeToElement(doc.documentElement, theme);
+  const colour = argbToCss(theme.systemTheme.pageBackground).slice(0, 7);
+  for (const meta of doc.querySelectorAll('meta[name="theme-color"]')) meta.setAttribute('content', colour);
+}

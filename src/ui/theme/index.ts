@@ -7,13 +7,14 @@ export {
   ThemeController,
   ThemeMode,
   browserBrightness,
+  earlyThemeType,
   memoryThemeModeStore,
   preferencesThemeModeStore,
   resolveThemeType,
   type PlatformBrightness,
   type ThemeModeStore,
 } from './ThemeController';
-export { applyThemeToElement, assetUrl, colorVar, cssColor, imageVar, themeCssVariables } from './cssVars';
+export { applyThemeToDocument, applyThemeToElement, assetUrl, colorVar, cssColor, imageVar, themeCssVariables } from './cssVars';
 export { ThemeProvider, useAppTheme, useThemeController, useThemeType } from './ThemeProvider';
 export { BLUE_STYLE_KEY, saveStyleVariantOnce, type StyleFlagHolder } from './styleVariant';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_FRAME_WIDTH, ScreenScale, dp, rp, screenScale, sp, type Viewport } from './scale';

@@ -86,14 +86,15 @@ export class DefaultThemePalette {
   readonly tipText: Argb = 0xFFFFFFFF;
   readonly successGreen: Argb = 0xFF4AC85A;
   readonly inactiveGrey: Argb = 0xFFB3B3B3;
-  readonly errorRed: Argb = 0xFFE5485B;
+  readonly signalColor: Argb = 0xFFE5485B;
   readonly selectedTabLabel: Argb = 0xFFFFFFFF;
   readonly calendarSelected: Argb = 0xFF487FEA;
   readonly buttonBackground: Argb = 0xFF487FEA;
   readonly inputBackground: Argb = 0xFF383651;
   readonly hintText: Argb = 0xFF7C7A99;
   readonly chipBackground: Argb = 0xFF383651;
-  readonly liveMinuteColor: Argb = 0xFF94EF00;
+  /** Text of a match in progress (the minute, the live score): lime on navy, a red that reads on white. */
+  readonly liveText: Argb = 0xFF94EF00;
   readonly shimmerColor: Argb = 0xFFA1A1A1;
   readonly cardShadow: Argb = 0x05000000;
   readonly pressedFill: Argb = 0x1AFFFFFF; // white, opacity 0.1
@@ -218,8 +219,8 @@ export class LightThemePalette extends DefaultThemePalette {
   override readonly noticeBackground: Argb = 0xFFF9E8D8;
   override readonly drawerHeader: Argb = 0xFFFFFFFF;
   override readonly tabHeaderBackground: Argb = 0xFFFFFFFF;
-  override readonly noticeColor: Argb = 0xFFE37A00;
-  override readonly liveMinuteColor: Argb = 0xFF00B918;
+  override readonly signalColor: Argb = 0xFFE37A00;
+  override readonly accentGreen: Argb = 0xFF00B918;
   override readonly versionText: Argb = 0xFF071226;
   override readonly linkColor: Argb = 0xFF487FEA;
   override readonly bannerTint: Argb = 0xFFFFFFFF;
@@ -228,10 +229,10 @@ export class LightThemePalette extends DefaultThemePalette {
   override readonly chartBackground: Argb = 0xFFFFFFFF;
   override readonly nextRoundColor: Argb = 0xFFFFD600;
   override readonly shimmerColor: Argb = 0xFFF1F1F1;
-  override readonly bannerStart: Argb = 0xFF3747B0;
+  override readonly noticeColor: Argb = 0xFF3747B0; // the notice on the light sheet: the theme's orange reads too faintly there
   override readonly bannerEnd: Argb = 0xFFFFFFFF;
   override readonly successGreen: Argb = 0xFF01A54F;
-  override readonly errorRed: Argb = 0xFFB53218;
+  override readonly liveText: Argb = 0xFFB53218; // the light theme's greens read too faintly on white
   override readonly badgeText: Argb = 0xFFFFFFFF;
 }
 

@@ -10,8 +10,8 @@ export const MAX_FRAME_WIDTH = 480;
 /** A width-scaled length in CSS: `calc(var(--dp) * n)`. */
 export const dp = (n: number): string => `calc(var(--dp) * ${n})`;
 
-/** A font-scaled size in CSS: fonts scale with the width, like every other design pixel. */
-export const sp = (n: number): string => `calc(var(--dp) * ${n})`;
+/** A font-scaled size in CSS: scaled by the smaller of the width and height factors (`var(--sp)`). */
+export const sp = (n: number): string => `calc(var(--sp) * ${n})`;
 
 /** A radius-scaled length in CSS: scaled by the smaller of the width and height factors. */
 export const rp = (n: number): string => `calc(min(var(--dp), 100dvh / ${DESIGN_HEIGHT}) * ${n})`;
@@ -43,9 +43,9 @@ export class ScreenScale {
     return n * this.widthFactor;
   }
 
-  /** A font-scaled size. */
+  /** A font-scaled size: text adapts to the smaller of the two factors. */
   sp(n: number): number {
-    return n * this.widthFactor;
+    return n * Math.min(this.widthFactor, this.heightFactor);
   }
 
   /** A radius-scaled length. */

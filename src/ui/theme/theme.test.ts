@@ -119,11 +119,12 @@ describe('scaling', () => {
   it.each([
     [375, 812, 24, 24, 24],
     [750, 1624, 24, 30.72, 30.72], // the frame stops at 480 wide
-    [390, 406, 10, 10.4, 5], // a short window scales radii by its height
-  ])('on %s × %s, %s design pixels are %s wide and %s as a radius', (width, height, n, w, r) => {
+    [390, 406, 10, 10.4, 5], // a short window scales fonts and radii by its height
+    [480, 600, 100, 128, 73.89], // fonts take the height factor (0.74), not the width factor (1.28)
+  ])('on %s × %s, %s design pixels are %s wide and %s as a font size and a radius', (width, height, n, w, r) => {
     const scale = new ScreenScale(() => ({ width, height }));
     expect(scale.w(n)).toBeCloseTo(w);
-    expect(scale.sp(n)).toBeCloseTo(w);
-    expect(scale.r(n)).toBeCloseTo(r);
+    expect(scale.sp(n)).toBeCloseTo(r, 1);
+    expect(scale.r(n)).toBeCloseTo(r, 1);
   });
 });

@@ -70,6 +70,10 @@ describe('loading the stored user record', () => {
     ['a box user id with a fraction', '{"userId":1.5}', {}, 0n],
     ['a keychain user id that is not a number', '{}', { userId: 'abc' }, 0n],
     ['a keychain user id that is not a number, with a box record', '{"userId":5}', { userId: 'abc' }, 5n],
+    ['a negative box user id', '{"userId":-1,"SeasonId":"s"}', {}, 0n],
+    ['a negative keychain user id', '{}', { userId: '-7', SeasonId: 's' }, 0n],
+    ['a negative keychain user id, with a box record', '{"userId":5}', { userId: '-7' }, 5n],
+    ['a keychain user id of 0, with a negative box one', '{"userId":-3}', { userId: '0' }, 0n],
   ])('reads %s as absent and goes on', async (_name, box, keychainValues, uid) => {
     const { record } = await load(box, keychainValues);
     expect(record.userId).toBe(uid);

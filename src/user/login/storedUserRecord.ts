@@ -45,14 +45,18 @@ export class StoredUserRecord extends StorageBox<JsonMap> implements UserRecordS
   }
 }
 
+// A user id below 1 is no identity (as in a registration answer): it reads as absent, so that the
+// app registers and the new identity overwrites it.
+const identity = (id: bigint | undefined): bigint | undefined => (id !== undefined && id >= 1n ? id : undefined);
+
 function mapUserId(v: JsonValue | undefined): bigint | undefined {
-  if (typeof v === 'bigint') return v;
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return BigInt(v);
+  if (typeof v === 'bigint') return identity(v);
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return identity(BigInt(v));
   return undefined;
 }
 
 function keychainUserId(text: string | undefined): bigint | undefined {
-  return text !== undefined && /^-?\d+$/.test(text.trim()) ? BigInt(text.trim()) : undefined;
+  return text !== undefined && /^-?\d+$/.test(text.trim()) ? identity(BigInt(text.trim())) : undefined;
 }
 
 const kept = (op: Promise<void>, what: string) =>
@@ -67,10 +71,10 @@ export async function loadStoredUserState(record: StoredUserRecord, prefs: Prefe
   record.styleVariant = await prefs.getBool(PreferenceKeys.blueStyle).catch(() => undefined);
   const keychain = record.keychain;
   const storedUid = keychainUserId(await keychain.get(KeychainKeys.userId));
-  if (storedUid === undefined || storedUid === 0n) {
+  if (storedUid === undefined) {
     const map = record.value;
-    const mapUid = mapUserId(map.userId) ?? 0n;
-    if (mapUid !== 0n) {
+    const mapUid = mapUserId(map.userId);
+    if (mapUid !== undefined) {
       record.userId = mapUid;
       record.seasonId = typeof map.SeasonId === 'string' ? map.SeasonId : '';
       record.isVisitor = typeof map.isVisitor === 'boolean' ? map.isVisitor : true;

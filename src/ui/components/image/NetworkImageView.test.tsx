@@ -41,6 +41,23 @@ describe('NetworkImageView', () => {
     expect((container.firstElementChild as HTMLElement).dataset.imageState).toBe('loaded');
   });
 
+  it('shows a picture decoded earlier in this run at once when its row comes back, without placeholder or fade', async () => {
+    const view = () => <NetworkImageView url={URL_A} width={40} height={40} placeholderAsset="assets/images/theme_default/no_data.png" />;
+    const first = render(view());
+    await settle();
+    fireEvent.load(picture(first.container)!);
+    expect(picture(first.container)!.className).toMatch(/shown/); // the first showing fades in
+    first.unmount();
+
+    const again = render(view());
+    expect((again.container.firstElementChild as HTMLElement).dataset.imageState).toBe('loaded');
+    expect(again.container.querySelector('img[src="/assets/images/theme_default/no_data.png"]')).toBeNull();
+    expect(picture(again.container)!.className).not.toMatch(/shown|hidden/);
+    await settle();
+    fireEvent.load(picture(again.container)!);
+    expect(picture(again.container)!.className).not.toMatch(/shown|hidden/);
+  });
+
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a url'])('never loads %s and shows the error view', async (url) => {
     const resolve = vi.spyOn(ImageCache.shared(), 'resolve');
     const { container } = render(<NetworkImageView url={url} errorView={<span>broken</span>} />);

@@ -58,20 +58,24 @@ export function fitClass(fit: ImageFit | undefined): string {
  */
 export function NetworkImageView({ url, width, height, fit, placeholderAsset, errorView, className, alt = '' }: NetworkImageViewProps) {
   const address = networkImageUrl(url);
-  const [shown, setShown] = useState<{ for: string; src: string } | undefined>(undefined);
-  const [phase, setPhase] = useState<{ for: string; phase: Phase }>({ for: url, phase: 'loading' });
+  const cache = ImageCache.shared();
+  // A picture already decoded in this run shows at once, without the placeholder or the fade.
+  const ready = (): { for: string; src: string } | undefined => {
+    const src = address && cache.wasDecoded(address) ? cache.peek(address) : undefined;
+    return src ? { for: url, src } : undefined;
+  };
+  const [shown, setShown] = useState(ready);
+  const [phase, setPhase] = useState<{ for: string; phase: Phase; instant: boolean }>(() => ({ for: url, phase: ready() ? 'loaded' : 'loading', instant: ready() !== undefined }));
   const current: Phase = !address ? 'failed' : phase.for === url ? phase.phase : 'loading';
 
   useEffect(() => {
     if (!address) return;
     let live = true;
-    void ImageCache.shared()
-      .resolve(address)
-      .then((src) => live && setShown({ for: url, src }));
+    void cache.resolve(address).then((src) => live && setShown((s) => (s?.for === url && s.src === src ? s : { for: url, src })));
     return () => {
       live = false;
     };
-  }, [address, url]);
+  }, [address, url, cache]);
 
   const box: CSSProperties = { width: len(width), height: len(height) };
   const src = shown?.for === url ? shown.src : undefined;
@@ -88,11 +92,14 @@ export function NetworkImageView({ url, width, height, fit, placeholderAsset, er
       {current === 'failed' ? errorView : null}
       {src && current !== 'failed' ? (
         <img
-          className={`${styles.img} ${width === undefined ? styles.autoWidth : fitClass(fit)} ${current === 'loaded' ? styles.shown : styles.hidden}`}
+          className={`${styles.img} ${width === undefined ? styles.autoWidth : fitClass(fit)} ${current !== 'loaded' ? styles.hidden : phase.instant ? '' : styles.shown}`}
           src={src}
           alt={alt}
-          onLoad={() => setPhase({ for: url, phase: 'loaded' })}
-          onError={() => setPhase({ for: url, phase: 'failed' })}
+          onLoad={() => {
+            cache.markDecoded(address!);
+            setPhase((p) => (p.for === url && p.phase === 'loaded' ? p : { for: url, phase: 'loaded', instant: false }));
+          }}
+          onError={() => setPhase({ for: url, phase: 'failed', instant: false })}
         />
       ) : null}
     </span>

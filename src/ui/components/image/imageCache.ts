@@ -50,6 +50,10 @@ const browserStore = async (): Promise<ImageStore | undefined> =>
 export class ImageCache {
   private readonly memory = new Map<string, string>();
   private readonly pending = new Map<string, Promise<string>>();
+  /** Addresses left to the browser's HTTP cache, which resolve to themselves. */
+  private readonly direct = new Set<string>();
+  /** Addresses whose picture has been decoded and shown in this run. */
+  private readonly decoded = new Set<string>();
   private store: Promise<ImageStore | undefined> | undefined;
   private readonly opts: Required<ImageCacheOptions>;
 
@@ -71,6 +75,24 @@ export class ImageCache {
     };
   }
 
+  /**
+   * The address to show at once, without waiting, when the picture was resolved before in this run
+   * and its copy is still kept; else undefined (then `resolve` it).
+   */
+  peek(url: string): string | undefined {
+    return this.memory.get(url) ?? (this.direct.has(url) ? url : undefined);
+  }
+
+  /** Notes that the picture has been decoded and shown, so that it shows at once from now on. */
+  markDecoded(url: string): void {
+    this.decoded.add(url);
+  }
+
+  /** The picture has been decoded in this run (a row scrolled back in shows it without fading in). */
+  wasDecoded(url: string): boolean {
+    return this.decoded.has(url);
+  }
+
   /** An address an <img> can show for the picture: a kept copy, else the address itself. */
   resolve(url: string): Promise<string> {
     const ready = this.memory.get(url);
@@ -81,7 +103,12 @@ export class ImageCache {
     }
     let job = this.pending.get(url);
     if (!job) {
-      job = this.load(url).finally(() => this.pending.delete(url));
+      job = this.load(url)
+        .then((src) => {
+          if (src === url) this.direct.add(url);
+          return src;
+        })
+        .finally(() => this.pending.delete(url));
       this.pending.set(url, job);
     }
     return job;

@@ -101,10 +101,14 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
       atBottomStateChange={onAtBottom}
       increaseViewportBy={{ top: 200, bottom: 400 }}
       skipAnimationFrameInResizeObserver
-      scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+      scrollerRef={(el) => {
+        // Keyboard users can scroll the list, whose cards are not focusable themselves.
+        if (el instanceof HTMLElement) el.tabIndex = 0;
+        setScroller(el instanceof HTMLElement ? el : null);
+      }}
     />
   ) : (
-    <div className={styles.scroller} ref={setScroller}>
+    <div className={styles.scroller} ref={setScroller} tabIndex={0}>
       <div className={styles.fillBox}>{status === PageStatus.normal ? build(body) : statusContent(status)}</div>
       {loadMore && status === PageStatus.normal && !singleBox ? <LoadMoreFooter controller={controller} /> : null}
     </div>

@@ -45,6 +45,11 @@ describe('toasts', () => {
     host.showToast('Network Anomaly');
     expect(host.toast?.text).toBe('Network Anomaly');
   });
+
+  it('compares with every waiting toast, not only the last one queued', () => {
+    for (const text of ['A', 'B', 'C', 'B', 'A']) host.showToast(text);
+    expect(shownTexts()).toEqual(['A@bottom', 'B@bottom', 'C@bottom']);
+  });
 });
 
 describe('loading overlay', () => {

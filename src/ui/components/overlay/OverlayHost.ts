@@ -68,7 +68,7 @@ export class OverlayHost {
 
   showToast(text: string, placement: ToastPlacement = 'bottom'): void {
     const same = (t: Toast | undefined) => t !== undefined && t.text === text && t.placement === placement;
-    if (same(this.toast) || same(this.queue[this.queue.length - 1])) return;
+    if (same(this.toast) || this.queue.some(same)) return;
     this.queue.push({ id: this.nextId++, text, placement });
     if (!this.toast) this.nextToast();
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { log } from '../../../core/log/index';
 import { assetUrl } from '../../theme/index';
+import styles from './SvgaAnimation.module.css';
 
 /** The app's loading animation. */
 export const PAGE_LOADING_SVGA = 'assets/images/page_loading.svga';
@@ -13,52 +14,52 @@ interface SvgaAnimationProps {
   loops?: number;
 }
 
-// The player draws on a 2D canvas; without one (a DOM without graphics) the box stays empty.
-const canDraw = () => {
+// A DOM without graphics (component tests) has no 2D context, or throws for one.
+const canDraw = (canvas: HTMLCanvasElement) => {
   try {
-    return document.createElement('canvas').getContext('2d') !== null;
+    return canvas.getContext('2d') !== null;
   } catch {
     return false;
   }
 };
 
 /**
- * Plays an SVGA animation in its box. The player is loaded on first use, so it stays out of the
- * first download; a file that cannot be read leaves the box empty.
+ * Plays an SVGA animation in its box, drawn on a canvas at the screen's pixel density. The player is
+ * loaded on first use, so it stays out of the first download; a file that cannot be read, or a
+ * screen without a 2D canvas, leaves the box empty.
  */
 export function SvgaAnimation({ src, className, loops = 0 }: SvgaAnimationProps) {
-  const box = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    const el = box.current;
-    if (!el || !canDraw()) return;
+    const canvas = canvasRef.current;
+    if (!canvas || !canDraw(canvas)) return;
     let stopped = false;
-    let stop: (() => void) | undefined;
-    import('svgaplayerweb')
-      .then((mod) => {
-        if (stopped) return;
-        const SVGA = (mod as unknown as { default?: typeof mod }).default ?? mod;
-        const player = new SVGA.Player(el);
-        player.loops = loops;
-        player.setContentMode('AspectFit');
-        stop = () => {
-          player.stopAnimation(true);
-          player.clear();
+    let release: (() => void) | undefined;
+    void (async () => {
+      try {
+        const [{ readSvgaMovie }, { SvgaPlayer, loadSvgaBitmaps }] = await Promise.all([import('./svgaMovie'), import('./svgaPlayer')]);
+        const res = await fetch(assetUrl(src));
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        const movie = await readSvgaMovie(new Uint8Array(await res.arrayBuffer()));
+        const bitmaps = await loadSvgaBitmaps(movie);
+        if (stopped) return void bitmaps.forEach((b) => b.close());
+        const ratio = window.devicePixelRatio || 1;
+        canvas.width = Math.max(1, Math.round(canvas.clientWidth * ratio));
+        canvas.height = Math.max(1, Math.round(canvas.clientHeight * ratio));
+        const player = new SvgaPlayer(canvas, movie, bitmaps, loops);
+        player.start();
+        release = () => {
+          player.stop();
+          bitmaps.forEach((b) => b.close());
         };
-        new SVGA.Parser().load(
-          assetUrl(src),
-          (video) => {
-            if (stopped) return;
-            player.setVideoItem(video);
-            player.startAnimation();
-          },
-          (e) => log.debug('[Svga] ', src, ' not played: ', e),
-        );
-      })
-      .catch((e: unknown) => log.debug('[Svga] player unavailable: ', e));
+      } catch (e) {
+        log.debug('[Svga] ', src, ' not played: ', e);
+      }
+    })();
     return () => {
       stopped = true;
-      stop?.();
+      release?.();
     };
   }, [src, loops]);
-  return <div ref={box} className={className} data-svga={src} />;
+  return <canvas ref={canvasRef} className={className ? `${styles.canvas} ${className}` : styles.canvas} data-svga={src} />;
 }
