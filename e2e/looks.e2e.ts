@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { expectLooks, homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
+import { admin, expectLooks, homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 const THEMES = [
@@ -309,6 +309,15 @@ async function openMatchHeld(page: Page): Promise<void> {
 }
 
 test.describe('looks', () => {
+  // The service's clock stands at the page's noon: running minutes and scores are those of 12:00 in
+  // every run, not of however long the run has taken to come here.
+  test.beforeEach(async () => {
+    await admin('POST', 'clock', { now: NOON, frozen: true });
+  });
+  test.afterEach(async () => {
+    await admin('POST', 'clock', { frozen: false });
+  });
+
   for (const [scheme, theme] of THEMES) {
     test(`the experts and history tabs, the drawer, the detail panel and the match page in the ${theme} theme match their references`, async ({ page }) => {
       await openHome(page, scheme);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { expectLooks, openApp, openRevisedTipPanel, receivedRequests, resetService, type RecordedRequest } from './support';
+import { admin, expectLooks, openApp, openRevisedTipPanel, receivedRequests, resetService, type RecordedRequest } from './support';
 
 /** The home tips requests of one type (0 day lists, 1 future tips, 2 statistics) the service received. */
 async function tipsRequests(type: number, after = 0): Promise<RecordedRequest[]> {
@@ -32,6 +32,10 @@ async function openExperts(page: Page) {
 
 test.beforeEach(async () => {
   await resetService();
+});
+
+test.afterEach(async () => {
+  await admin('POST', 'clock', { frozen: false });
 });
 
 test('the tab bar moves between the three tabs and a swipe on the body does not', async ({ page }) => {
@@ -187,7 +191,9 @@ test('the detail panel of a revised tip opens and closes with its gesture and th
 });
 
 test('looks of the history strip and of the detail panel', async ({ page }) => {
-  // The service's clock and the page's agree, so that the dates are the same in every run.
+  // The service's clock and the page's stand at the same moment, so that the dates, and the revised
+  // tip that opens, are the same in every run however long the run took to come here.
+  await admin('POST', 'clock', { now: Date.parse(E2E_CLOCK_START), frozen: true });
   await page.clock.setFixedTime(new Date(E2E_CLOCK_START));
   await openApp(page);
   await tab(page, 'VIEW HISTORY').click();
