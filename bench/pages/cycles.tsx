@@ -3,9 +3,12 @@
 // through `window.__cycles`.
 import { observer } from 'mobx-react-lite';
 import { createRoot } from 'react-dom/client';
-import { AppLifecycle, PageStack, PageStateBase, RoutePage, RoutePageFrame, usePageState, type RoutePageProps } from '../../src/core/pages';
+import { PageHost, PageHostContext, PageStateBase, RoutePage, RoutePageFrame, usePageState, type RoutePageProps } from '../../src/core/pages';
 import { Router, RouterView } from '../../src/core/routing';
-import { PageRefreshTask, RefreshTaskManager } from '../../src/core/tasks';
+import { PageRefreshTask, RefreshTaskManager, type TaskHandle } from '../../src/core/tasks';
+
+const tasks = new RefreshTaskManager();
+const host = new PageHost();
 
 interface CycleArgs {
   id: number;
@@ -21,6 +24,7 @@ const finalized = new FinalizationRegistry<number>(() => {
 class TaskPageState extends PageStateBase<RoutePage<CycleArgs>> {
   private readonly taskName = `bench_${this.page.arguments.id}`;
   private answers = 0;
+  private task: TaskHandle | undefined;
 
   constructor(page: RoutePage<CycleArgs>) {
     super(page);
@@ -29,7 +33,7 @@ class TaskPageState extends PageStateBase<RoutePage<CycleArgs>> {
   }
 
   override onInit(): void {
-    new PageRefreshTask<number[]>(
+    const task = new PageRefreshTask<number[]>(
       this.taskName,
       () => new Promise((resolve) => setTimeout(() => resolve(Array.from({ length: 2000 }, (_, i) => i)), 5)),
       (answer) => {
@@ -37,20 +41,18 @@ class TaskPageState extends PageStateBase<RoutePage<CycleArgs>> {
       },
       1,
     );
+    this.task = this.own(tasks.register(task));
   }
   override onPageResume(): void {
-    RefreshTaskManager.shared().startTask(this.taskName);
+    this.task?.start();
   }
   override onPagePause(): void {
-    RefreshTaskManager.shared().pauseTask(this.taskName);
-  }
-  override onDispose(): void {
-    RefreshTaskManager.shared().stopTask(this.taskName);
+    this.task?.pause();
   }
 }
 
 const TaskPage = observer(function TaskPage({ page }: RoutePageProps<CycleArgs>) {
-  const state = usePageState(() => new TaskPageState(page));
+  const state = usePageState(page, () => new TaskPageState(page));
   return (
     <RoutePageFrame state={state} appBar={() => <header>page {page.arguments.id}</header>}>
       {() => <ul>{Array.from({ length: 50 }, (_, i) => <li key={i}>row {i}</li>)}</ul>}
@@ -60,8 +62,12 @@ const TaskPage = observer(function TaskPage({ page }: RoutePageProps<CycleArgs>)
 
 const router = new Router();
 router.setHome(new RoutePage(TaskPage, { id: 0, onFirstAnswer: () => {} }) as RoutePage);
-AppLifecycle.shared().bind(document, window);
-createRoot(document.getElementById('root')!).render(<RouterView router={router} />);
+host.lifecycle.bind(document, window);
+createRoot(document.getElementById('root')!).render(
+  <PageHostContext.Provider value={host}>
+    <RouterView router={router} />
+  </PageHostContext.Provider>,
+);
 
 const waitFor = (test: () => boolean) =>
   new Promise<void>((resolve) => {
@@ -83,7 +89,7 @@ async function cycle(): Promise<void> {
   void router.pushPage(new RoutePage(TaskPage, args) as RoutePage);
   await waitFor(() => answered);
   router.pop();
-  await waitFor(() => router.entries.length === 1 && PageStack.shared().size === 1);
+  await waitFor(() => router.entries.length === 1 && host.stack.size === 1);
 }
 
 declare global {
@@ -101,9 +107,9 @@ window.__cycles = {
     const live = window.__live?.() ?? { timers: NaN, listeners: NaN };
     return {
       states: liveStates,
-      tasks: RefreshTaskManager.shared().tasks.size,
-      pages: PageStack.shared().size,
-      lifecycleListeners: AppLifecycle.shared().listenerCount,
+      tasks: tasks.tasks.size,
+      pages: host.stack.size,
+      lifecycleListeners: host.lifecycle.listenerCount,
       ...live,
     };
   },

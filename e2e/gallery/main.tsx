@@ -5,10 +5,11 @@ import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '../../src/index.css';
 import { createRoot } from 'react-dom/client';
-import { OverlayLayer } from '../../src/ui/components';
+import { PageHost, PageHostContext, StatusViewsContext } from '../../src/core/pages';
+import { OverlayLayer, sharedStatusViews } from '../../src/ui/components';
 import { AppStrings } from '../../src/ui/text';
 import { memoryThemeModeStore, ThemeController, ThemeMode, ThemeProvider } from '../../src/ui/theme';
-import { SCENES, type SceneName } from './scenes';
+import { galleryOverlay, SCENES, type SceneName } from './scenes';
 
 const params = new URLSearchParams(location.search);
 const scene = (params.get('scene') ?? 'status') as SceneName;
@@ -24,10 +25,14 @@ async function start() {
   const Scene = SCENES[scene] ?? SCENES.status;
   createRoot(document.getElementById('root')!).render(
     <ThemeProvider controller={controller}>
-      <div className="gallery-frame" data-testid="gallery" data-scene={scene} style={{ background: 'var(--system-page-background)', height: '100%' }}>
-        <Scene controller={controller} />
-      </div>
-      <OverlayLayer />
+      <PageHostContext.Provider value={new PageHost()}>
+        <StatusViewsContext.Provider value={sharedStatusViews}>
+          <div className="gallery-frame" data-testid="gallery" data-scene={scene} style={{ background: 'var(--system-page-background)', height: '100%' }}>
+            <Scene controller={controller} />
+          </div>
+        </StatusViewsContext.Provider>
+      </PageHostContext.Provider>
+      <OverlayLayer host={galleryOverlay} />
     </ThemeProvider>,
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { GetDataType, ListPage, ListPageState, PageStatus, TabPage, TabPageState } from '../../src/core/pages';
 import {
+  OverlayHost,
   AnimatedCountBadge,
   AttributedTextView,
   BracketConnectorPainter,
@@ -9,7 +10,6 @@ import {
   ExpandableTile,
   finishRefreshLoad,
   GradientProgressBar,
-  hideLoadingOverlay,
   ImageWithFallbackText,
   LinearProgressBar,
   ListPageView,
@@ -17,8 +17,6 @@ import {
   NetworkImageView,
   PillTabHeader,
   ROUND_PROGRESS_STRIPE,
-  showLoadingOverlay,
-  showToast,
   StatusView,
   StrokedText,
   TabBarPagesController,
@@ -31,6 +29,9 @@ import {
 import { dp, screenScale, ThemeMode, type ThemeController } from '../../src/ui/theme';
 import styles from './gallery.module.css';
 import { TIPS_CARD_SCENES } from './tips-cards';
+
+/** The gallery's toasts and loading overlay; its page draws their layer. */
+export const galleryOverlay = new OverlayHost();
 
 export interface SceneProps {
   controller: ThemeController;
@@ -178,7 +179,7 @@ const TilesScene = observer(function TilesScene() {
         <ExpandableTile title={<span className={styles.tileTitle}>No arrow</span>} trailing={<span />} />
       </Section>
       <Section title="list row">
-        <TileRow leading={<span className={styles.dot} />} title="Settings" trailing={<span className={styles.muted}>›</span>} onTap={() => showToast('tapped')} />
+        <TileRow leading={<span className={styles.dot} />} title="Settings" trailing={<span className={styles.muted}>›</span>} onTap={() => galleryOverlay.showToast('tapped')} />
       </Section>
       <Section title="pill tab headers">
         <PillTabHeader controller={tabs.tabController} tabs={['Overall', 'Latest']} indicatorColor={0xff487fea} />
@@ -242,19 +243,19 @@ function OverlayScene() {
     <div className={styles.page}>
       <Section title="loading overlay and toasts">
         <div className={styles.buttons}>
-          <button data-testid="show-overlay" onClick={() => showLoadingOverlay(null, undefined, 3)}>
+          <button data-testid="show-overlay" onClick={() => galleryOverlay.showLoadingOverlay(null, undefined, 3)}>
             Overlay (3 s)
           </button>
-          <button data-testid="show-overlay-empty" onClick={() => showLoadingOverlay(null, '')}>
+          <button data-testid="show-overlay-empty" onClick={() => galleryOverlay.showLoadingOverlay(null, '')}>
             Overlay, no text
           </button>
-          <button data-testid="hide-overlay" onClick={() => hideLoadingOverlay()}>
+          <button data-testid="hide-overlay" onClick={() => galleryOverlay.hideLoadingOverlay()}>
             Hide
           </button>
-          <button data-testid="toast-bottom" onClick={() => showToast('Submit success')}>
+          <button data-testid="toast-bottom" onClick={() => galleryOverlay.showToast('Submit success')}>
             Toast
           </button>
-          <button data-testid="toast-center" onClick={() => showToast('Incorrect email format.', 'center')}>
+          <button data-testid="toast-center" onClick={() => galleryOverlay.showToast('Incorrect email format.', 'center')}>
             Centre toast
           </button>
           <button data-testid="count" onClick={() => setTaps((n) => n + 1)}>

@@ -1,7 +1,6 @@
 // Gallery scenes of the tips home's cards: tip and match cards, finished league groups, hint bars
 // and expert cards, with a log of what their taps asked of the app.
 import { useState, type ReactNode } from 'react';
-import { services } from '../../src/core/registry';
 import type { RouteSettings } from '../../src/core/routing';
 import type { PageExtras } from '../../src/core/tracking';
 import {
@@ -19,16 +18,18 @@ import {
   type Tip,
 } from '../../src/protocol';
 import {
-  CardActionDeps,
+  CardServicesContext,
   EliteExpertCard,
+  GroupExpansionStore,
   EmptyFollowingView,
   LeagueMatchGroup,
   MatchCard,
   TipsHintBar,
   TopExpertsList,
-  groupExpansionStore,
-} from '../../src/tips';
-import { FakeCardActions, makeHint, makeTip, type TipFields } from '../../src/tips/cards/testing';
+  useCardServices,
+  type CardServices,
+} from '../../src/shared/cards';
+import { FakeCardActions, makeHint, makeTip, type TipFields } from '../../src/shared/cards/testing';
 import styles from './tips-cards.module.css';
 
 const asset = (path: string) => `${location.origin}/assets/images/${path}`;
@@ -43,10 +44,10 @@ const HOUR = 3600;
 const line = (call: unknown[]) =>
   JSON.stringify(call, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : typeof v === 'function' ? 'fn' : v));
 
-/** Records the cards' taps and shows them on the page. */
-function useTapLog(): ReactNode {
+/** Cards' services whose actions record each tap, and the log that shows the taps on the page. */
+function useTapLog(): { log: ReactNode; cards: CardServices } {
   const [lines, setLines] = useState<string[]>([]);
-  useState(() => {
+  const [cards] = useState((): CardServices => {
     class Logged extends FakeCardActions {
       private log(): void {
         const last = this.calls.at(-1);
@@ -69,14 +70,26 @@ function useTapLog(): ReactNode {
         this.log();
       }
     }
-    services.register(CardActionDeps, new Logged());
-    return null;
+    return { actions: new Logged(), expansion: new GroupExpansionStore() };
   });
-  return (
+  const log = (
     <pre className={styles.log} data-testid="tap-log">
       {lines.join('\n')}
     </pre>
   );
+  return { log, cards };
+}
+
+/** A scene whose cards get the logging actions, with the log below them. */
+function withTapLog(Scene: (props: { log: ReactNode }) => ReactNode) {
+  return function LoggedScene() {
+    const { log, cards } = useTapLog();
+    return (
+      <CardServicesContext.Provider value={cards}>
+        <Scene log={log} />
+      </CardServicesContext.Provider>
+    );
+  };
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -138,9 +151,9 @@ function LiveMatch() {
   );
 }
 
-function TipCardsScene() {
-  const log = useTapLog();
-  useState(() => groupExpansionStore().seed(0, [WON, LOST]));
+function TipCardsScene({ log }: { log: ReactNode }) {
+  const { expansion } = useCardServices();
+  useState(() => expansion.seed(0, [WON, LOST]));
   return (
     <div className={styles.page} data-testid="tips-cards">
       <Section title="A live match">
@@ -167,8 +180,7 @@ const HINTS_MANY = [
 ];
 const HINTS_PICTURE = [makeHint({ type: HintType.HINT_TYPE_HOJE, clickTip: HintClickType.CLICK_TYPE_FINISH_TIPS, imgUrl: asset('five_card_bg.png') })];
 
-function HintBarsScene() {
-  const log = useTapLog();
+function HintBarsScene({ log }: { log: ReactNode }) {
   const [finished, setFinished] = useState(0);
   return (
     <div className={styles.page} data-testid="tips-cards">
@@ -222,8 +234,7 @@ const DAILY = phase({ id: 61, name: 'Marco Bellini', daily: true, wins: 58, fini
 const WEEKLY = phase({ id: 62, name: 'Ana', daily: false, wins: 0, finished: 0, bcr: 1.15, showWins: false, streak: 0, open: 0, tag: 'Handicap', top: ['   ', ExpertTagType.WINNING_RATE] });
 const STREAKY = phase({ id: 63, name: 'Kwame Mensah-Asante', daily: false, wins: 7, finished: 12, bcr: 0.8, showWins: true, streak: 5, open: 4, tag: 'Goals', top: ['5 in a row', ExpertTagType.WINNING_STREAK] });
 
-function ExpertCardsScene() {
-  const log = useTapLog();
+function ExpertCardsScene({ log }: { log: ReactNode }) {
   const info = TipsAPPHomeTipsV2Response.ExpertsInfo.create();
   info.isShow = true;
   for (const p of [DAILY, WEEKLY, STREAKY]) info.experts.push(p.deepCopy());
@@ -255,7 +266,7 @@ function ExpertCardsScene() {
 
 /** The scenes of this file, by name. */
 export const TIPS_CARD_SCENES = {
-  'tips-cards': TipCardsScene,
-  'tips-hints': HintBarsScene,
-  'tips-experts': ExpertCardsScene,
+  'tips-cards': withTapLog(TipCardsScene),
+  'tips-hints': withTapLog(HintBarsScene),
+  'tips-experts': withTapLog(ExpertCardsScene),
 };

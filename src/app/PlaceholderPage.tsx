@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PageStateBase, RoutePageFrame, usePageState, type RoutePage, type RoutePageView } from '../core/pages';
-import { goBack, type RoutePath } from '../core/routing';
+import type { RoutePath } from '../core/routing';
+import { useAppServices } from '../shared/services';
 import styles from './PlaceholderPage.module.css';
 
 class PlaceholderPageState extends PageStateBase<RoutePage> {}
@@ -15,14 +16,15 @@ export function placeholderView(path: RoutePath): RoutePageView<unknown> {
   let view = views.get(path);
   if (!view) {
     view = observer(function PlaceholderPage({ page }: { page: RoutePage<unknown> }) {
-      const state = usePageState(() => new PlaceholderPageState(page));
+      const { navigation } = useAppServices();
+      const state = usePageState(page, () => new PlaceholderPageState(page));
       return (
         <RoutePageFrame
           state={state}
           appBar={() => (
             <header className={styles.bar}>
               {path === '/' ? null : (
-                <button type="button" className={styles.back} aria-label="Back" onClick={() => goBack()}>
+                <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.goBack()}>
                   ‹
                 </button>
               )}

@@ -25,24 +25,27 @@ import {
   type PushMessaging,
   type SecureKeychain,
   type SystemShell,
+  type UrlLauncher,
   type UuidSource,
 } from '../core/platform';
 import { PushService, type PushNavigation, type PushRouteArgs } from '../core/push';
-import { services } from '../core/registry';
+import { ServiceRegistry, services } from '../core/registry';
 import { buildRoutePage, registerRoutes, Router, syncHistory, type RouteColour, type RouteSettings } from '../core/routing';
 import { AttributionService, type StartupStep } from '../core/startup';
-import { SystemStore, UserSession } from '../core/storage';
-import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent } from '../core/tracking';
+import { DialogManager as DialogState, FiveRoundStore, SystemStore, UserSession } from '../core/storage';
+import { RefreshTaskManager } from '../core/tasks';
+import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent, type TrackParams } from '../core/tracking';
 import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from '../core/workers';
 import { FivePhaseType, MatchDetailTab } from '../protocol';
-import { showToast } from '../ui/components';
+import { AppCardActions, GroupExpansionStore, type CardServices } from '../shared/cards';
+import type { AppServices, TrackEvent } from '../shared/services';
+import { TipMatchDetailSheet, TipShowTracker } from '../tips';
+import { BottomSheetHost, browserSheetHistory, DialogHost, OverlayHost } from '../ui/components';
 import { AppStrings } from '../ui/text';
 import { browserBrightness, cssColor, earlyThemeType, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
-import { TipDetailSheet, TipMatchDetailSheet } from '../tips';
 import { installPrompts } from '../user/prompts';
 import { createRouteViews } from './routes';
-import { FiveRoundStore } from '../products/five';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
 export interface PlatformLayers {
@@ -55,6 +58,7 @@ export interface PlatformLayers {
   attribution: InstallAttribution;
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
+  urlLauncher: UrlLauncher;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
   /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
   shell?: SystemShell;
@@ -72,14 +76,26 @@ export function browserPlatform(): PlatformLayers {
     attribution: new BrowserInstallAttribution(),
     deviceInfo: new BrowserDeviceInfo(),
     uuid: browserUuid,
+    urlLauncher: new BrowserUrlLauncher(),
     createDecodePool: () => createWorkerDecodePool(2),
   };
+}
+
+/** The app's layers over the pages. */
+export interface AppLayers {
+  dialogs: DialogHost;
+  sheets: BottomSheetHost;
+  overlay: OverlayHost;
 }
 
 /** What the app root is drawn with once start-up has shown it. */
 export interface AppRootServices {
   router: Router;
   theme: ThemeController;
+  pageHost: PageHost;
+  services: AppServices;
+  cards: CardServices;
+  layers: AppLayers;
 }
 
 export interface CompositionOptions {
@@ -94,8 +110,9 @@ export interface CompositionOptions {
 const ROUTE_COLOUR_ROLES = { page: 'pageBackground', secondary: 'secondaryBackground' } as const;
 
 /**
- * The composition root: builds every service once with its dependencies, registers it, and gives
- * the start-up steps in their order. Each platform facility is reached through its layer, and a
+ * The composition root: builds every service once with its dependencies, decides which
+ * implementation each collaborator of the pages gets (the root store `AppServices`), and gives the
+ * start-up steps in their order. Each platform facility is reached through its layer, and a
  * facility that fails is logged and replaced by a stand-in or left out, so start-up always ends
  * with the app root shown.
  */
@@ -104,6 +121,21 @@ export class AppComposition {
   readonly router = new Router();
   readonly views = createRouteViews();
   readonly attribution: AttributionService;
+  readonly lifecycle = new AppLifecycle();
+  readonly tasks = new RefreshTaskManager();
+  readonly pageTracker = new PageTracker();
+  readonly overlay = new OverlayHost((name, params) => this.trackEvent(name, params as TrackParams));
+  readonly dialogs = new DialogHost(this.router);
+  readonly sheets: BottomSheetHost;
+  readonly controllers = new ServiceRegistry();
+  /** The Verev 5+ local store; start-up hands it the preferences store. */
+  readonly fiveRounds = new FiveRoundStore();
+  readonly cards: CardServices;
+  readonly pageHost: PageHost;
+  /** Sends a usage event through the service road. */
+  readonly trackEvent: TrackEvent = (name, params) => void trackEvent(name, params);
+  /** The root store, complete once the session exists. */
+  services: AppServices | undefined;
   store: KeyValueStore;
   decodePool: DecodePool | undefined;
   theme: ThemeController | undefined;
@@ -124,10 +156,27 @@ export class AppComposition {
   constructor(private readonly options: CompositionOptions) {
     this.config = new AppConfig(options.settings);
     this.store = options.platform.keyValueStore;
-    this.attribution = services.register(AttributionService, new AttributionService(options.platform.attribution));
-    services.register(AppConfig, this.config);
+    this.attribution = new AttributionService(options.platform.attribution);
     this.sessionReady = new Promise((resolve) => (this.resolveSession = resolve));
     this.rootShown = new Promise((resolve) => (this.resolveRootShown = resolve));
+    this.sheets = new BottomSheetHost(options.win ? browserSheetHistory(options.win) : undefined, this.router);
+    this.cards = {
+      actions: new AppCardActions({
+        navigation: this.router,
+        trackEvent: (name, params) => this.trackEvent(name, params),
+        pageTracker: this.pageTracker,
+        urlLauncher: options.platform.urlLauncher,
+        tipDetail: new TipMatchDetailSheet(this.sheets, (name) => this.trackEvent(name)),
+      }),
+      expansion: new GroupExpansionStore(),
+    };
+    this.pageHost = new PageHost({
+      devBuild: this.config.environment === 'dev',
+      lifecycle: this.lifecycle,
+      trackEvent: (name, params) => this.trackEvent(name, params as TrackParams),
+      startLifecycleLog: () => void this.lifecycleLog?.startLifecycleTracking(),
+      stopLifecycleLog: () => void this.lifecycleLog?.stopLifecycleTracking(),
+    });
   }
 
   /** The steps of start-up in their order. */
@@ -152,7 +201,7 @@ export class AppComposition {
       { name: 'push set-up', wait: false, run: () => this.push?.initPush() },
       { name: 'visitor registration', run: () => (this.session?.uid === 0n ? this.api?.registerVisitor(false) : undefined) },
       { name: 'android id again', wait: false, run: () => this.readAndroidId() },
-      { name: 'Verev 5+ store', wait: false, run: () => services.getOrCreate(FiveRoundStore, () => new FiveRoundStore()).attach(platform.preferences) },
+      { name: 'Verev 5+ store', wait: false, run: () => this.fiveRounds.attach(platform.preferences) },
       { name: 'launch event', wait: false, run: () => trackEvent('launch') },
       { name: 'lifecycle log', run: () => this.lifecycleLog?.startLifecycleTracking() },
       { name: 'first launch flag', wait: false, run: () => this.session?.readFirstLaunchFlag() },
@@ -163,23 +212,17 @@ export class AppComposition {
 
   private bindUi(): void {
     const { win, platform } = this.options;
-    const lifecycle = AppLifecycle.shared();
+    const lifecycle = this.lifecycle;
     if (platform.shell) this.disposers.push(platform.shell.onAppStateChange((active) => lifecycle.report(active ? 'resumed' : 'paused')));
     else if (win) this.disposers.push(lifecycle.bind(win.document, win));
-    const host = PageHost.shared();
-    host.devBuild = this.config.environment === 'dev';
-    host.trackEvent = (name, params) => void trackEvent(name, params as Parameters<typeof trackEvent>[1]);
-    host.startLifecycleLog = () => void this.lifecycleLog?.startLifecycleTracking();
-    host.stopLifecycleLog = () => void this.lifecycleLog?.stopLifecycleTracking();
   }
 
   private registerRouteTable(): void {
-    services.register(TipDetailSheet, new TipMatchDetailSheet());
     registerRoutes(this.router, {
       views: this.views,
       // A CSS variable of the theme role, so that a theme switch repaints open pages at once.
       colour: (role: Exclude<RouteColour, 'none'>) => cssColor(ROUTE_COLOUR_ROLES[role]),
-      showToast: (text) => showToast(text),
+      showToast: (text) => this.overlay.showToast(text),
     });
   }
 
@@ -223,7 +266,7 @@ export class AppComposition {
     const brightness = browserBrightness();
     // Starts in the theme the entry painted, so that the first frame of the app root matches it.
     const initial = this.options.win ? earlyThemeType(undefined, brightness) : undefined;
-    this.theme = services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences), brightness, initial));
+    this.theme = new ThemeController(preferencesThemeModeStore(this.options.platform.preferences), brightness, initial);
     void this.theme.onInit();
   }
 
@@ -241,12 +284,10 @@ export class AppComposition {
   private registerUserSession(): void {
     const { platform } = this.options;
     const record = this.record!;
-    const session = services.register(UserSession, new UserSession(record, platform.preferences));
+    const session = new UserSession(record, platform.preferences);
     this.session = session;
-    const systemStore = services.register(SystemStore, new SystemStore(this.store, platform.uuid));
-    this.push = services.register(
-      PushService,
-      new PushService({
+    const systemStore = new SystemStore(this.store, platform.uuid);
+    this.push = new PushService({
         messaging: platform.pushMessaging,
         channel: platform.channel,
         session,
@@ -255,8 +296,7 @@ export class AppComposition {
         transport: platform.transport,
         navigation: this.pushNavigation(),
         fiveTitle: () => AppStrings.current?.Riviz_Eda ?? 'Riviz Eda',
-      }),
-    );
+    });
     const push = this.push;
     this.api = new ApiClient({
       config: this.config,
@@ -274,14 +314,39 @@ export class AppComposition {
         updatePushUid: (uid, isDev, cv, smid) => push.updatePushUid(uid, isDev, cv, smid),
       },
     });
+    // The endpoints and the tracking calls reach the service road through the registry.
     services.register(ApiRoad, this.api);
-    services.register(PageTracker, new PageTracker());
-    this.lifecycleLog = services.register(
-      LifecycleLogUploader,
-      new LifecycleLogUploader({ config: this.config, session, systemStore, transport: platform.transport }),
-    );
+    this.lifecycleLog = new LifecycleLogUploader({ config: this.config, session, systemStore, transport: platform.transport });
     // The prompts give the session its profile refresh, so they come with the session.
-    installPrompts({ session, prefs: platform.preferences, urlLauncher: new BrowserUrlLauncher(), storePageUrl: this.config.settings.storeUrl });
+    const prompts = installPrompts({
+      session,
+      prefs: platform.preferences,
+      host: this.dialogs,
+      state: new DialogState(),
+      navigation: this.router,
+      pageTracker: this.pageTracker,
+      urlLauncher: platform.urlLauncher,
+      storePageUrl: this.config.settings.storeUrl,
+      trackEvent: this.trackEvent,
+    });
+    this.services = {
+      tasks: this.tasks,
+      navigation: this.router,
+      session,
+      config: this.config,
+      pageTracker: this.pageTracker,
+      trackEvent: this.trackEvent,
+      overlay: this.overlay,
+      sheets: this.sheets,
+      dialogs: this.dialogs,
+      prompts,
+      urlLauncher: platform.urlLauncher,
+      preferences: platform.preferences,
+      controllers: this.controllers,
+      fiveRounds: this.fiveRounds,
+      shownTips: new TipShowTracker(),
+      now: () => Date.now(),
+    };
     this.resolveSession(session);
   }
 
@@ -308,17 +373,26 @@ export class AppComposition {
   private async showAppRoot(win: Window | undefined): Promise<void> {
     await AppStrings.load('en');
     this.language = 'en';
-    const theme = this.theme ?? services.register(ThemeController, new ThemeController(preferencesThemeModeStore(this.options.platform.preferences)));
+    const theme = this.theme ?? (this.theme = new ThemeController(preferencesThemeModeStore(this.options.platform.preferences)));
+    const services = this.services;
+    if (!services) throw new Error('the app root needs the user session');
     // The root follows the platform's brightness at start and whenever the app comes back.
     void theme.followSystemTheme();
     this.disposers.push(
-      AppLifecycle.shared().observe((state) => {
+      this.lifecycle.observe((state) => {
         if (state === 'resumed') void theme.followSystemTheme();
       }),
     );
     const home = buildRoutePage('/', undefined, new Map(), { views: this.views, colour: () => '' }) as RoutePage;
     this.router.setHome(home);
-    this.options.render({ router: this.router, theme });
+    this.options.render({
+      router: this.router,
+      theme,
+      pageHost: this.pageHost,
+      services,
+      cards: this.cards,
+      layers: { dialogs: this.dialogs, sheets: this.sheets, overlay: this.overlay },
+    });
     if (win) {
       // The app opened at a route's path ("/match?matchID=123") opens that page over the home page.
       const initial = win.location.pathname + win.location.search;
@@ -334,6 +408,9 @@ export class AppComposition {
   dispose(): void {
     for (const d of this.disposers.splice(0)) d();
     this.router.dispose();
+    this.tasks.dispose();
+    this.overlay.dispose();
+    this.sheets.dispose();
     this.theme?.dispose();
     this.session?.dispose();
   }

@@ -1,30 +1,24 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePage, RoutePageProps } from '../core/pages';
+import { cleanupPages } from '../core/pages/testing';
+import { fakeAppServices, renderInApp } from '../shared/services/testing';
 import { lazyRoutePage } from './routes';
-
-const calls = vi.hoisted(() => ({ toasts: [] as string[], backs: 0 }));
-
-vi.mock('../core/routing', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/routing')>()),
-  goBack: () => {
-    calls.backs += 1;
-    return true;
-  },
-}));
-vi.mock('../ui/components', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../ui/components')>()),
-  showToast: (text: string) => calls.toasts.push(text),
-}));
 
 const page = {} as RoutePage<{ id: number }>;
 const Loaded = ({ page: p }: RoutePageProps<{ id: number }>) => <div data-testid="loaded">{p === page ? 'page' : 'other'}</div>;
 
+let services = fakeAppServices();
+const toasts: string[] = [];
+const render = (ui: ReactElement) => renderInApp(ui, { services });
+const backs = () => services.navigation.calls.filter((c) => c[0] === 'goBack').length;
+
 afterEach(() => {
-  cleanup();
-  calls.toasts = [];
-  calls.backs = 0;
+  cleanupPages();
+  services = fakeAppServices();
+  toasts.length = 0;
 });
 
 describe('lazyRoutePage', () => {
@@ -38,16 +32,18 @@ describe('lazyRoutePage', () => {
   });
 
   it('closes with the network-error toast when the code cannot be loaded, and tries again on the next opening', async () => {
+    vi.spyOn(services.overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
     const load = vi.fn<() => Promise<typeof Loaded>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Loaded);
     const View = lazyRoutePage(load);
     const first = render(<View page={page} />);
-    await waitFor(() => expect(calls.backs).toBe(1));
-    expect(calls.toasts).toEqual(['Network error, please try again later.']);
+    await waitFor(() => expect(backs()).toBe(1));
+    // Once, also under the development build's second run of the effects.
+    expect(toasts).toEqual(['Network error, please try again later.']);
     first.unmount();
 
     render(<View page={page} />);
     expect(await screen.findByTestId('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(calls.backs).toBe(1);
+    expect(backs()).toBe(1);
   });
 });

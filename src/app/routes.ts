@@ -1,9 +1,9 @@
-import { createElement, lazy, Suspense, useEffect } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef } from 'react';
 import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
-import { goBack, RouteViews } from '../core/routing';
+import { RouteViews } from '../core/routing';
+import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
-import { showToast } from '../ui/components';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -12,10 +12,15 @@ const loadingBox = () => createElement('div', { style: LOADING_STYLE, 'data-test
 
 /** Stands for a page whose code could not be loaded: says so and closes. */
 function UnavailablePage() {
+  const { overlay, navigation } = useAppServices();
+  // Once per page: the development build runs the effect twice, and a second back would close the page below.
+  const closed = useRef(false);
   useEffect(() => {
-    showToast(NETWORK_ERROR_MESSAGE);
-    goBack();
-  }, []);
+    if (closed.current) return;
+    closed.current = true;
+    overlay.showToast(NETWORK_ERROR_MESSAGE);
+    navigation.goBack();
+  }, [overlay, navigation]);
   return loadingBox();
 }
 

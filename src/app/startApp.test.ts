@@ -6,15 +6,14 @@ import {
   FakePushMessaging,
   FakeTransport,
   FakeSystemShell,
+  FakeUrlLauncher,
   FakeUuid,
   MemoryKeychain,
   MemoryKeyValueStore,
   MemoryPreferencesStore,
   textResponse,
 } from '../core/platform';
-import { AppLifecycle } from '../core/pages';
 import { services } from '../core/registry';
-import { UserSession } from '../core/storage';
 import { trackEvent } from '../core/tracking';
 import { createInlineDecodePool } from '../core/workers';
 import type { AppComposition, PlatformLayers } from './composition';
@@ -73,6 +72,7 @@ function fakePlatform() {
     attribution: spy('attribution', attribution, ['start', 'getAttributionId']),
     deviceInfo: spy('device', deviceInfo, ['appVersion', 'timeZone', 'model']),
     uuid: new FakeUuid(),
+    urlLauncher: new FakeUrlLauncher(),
     createDecodePool: () => {
       calls.push('worker pool');
       return createInlineDecodePool();
@@ -118,7 +118,7 @@ describe('start-up', () => {
       'app root',
     ];
     expect(calls.filter((c) => order.includes(c)).filter((c, i, all) => all.indexOf(c) === i)).toEqual(order);
-    expect(services.get(UserSession).uid).toBe(42n);
+    expect(started?.session?.uid).toBe(42n);
   });
 
   it.each<[string, (p: ReturnType<typeof fakePlatform>) => void, string]>([
@@ -149,7 +149,7 @@ describe('start-up', () => {
     const p = fakePlatform();
     p.keyValueStore.open = () => Promise.reject(new Error('storage refused'));
     await start(p.platform, p.calls);
-    expect(services.get(UserSession).uid).toBe(42n);
+    expect(started?.session?.uid).toBe(42n);
   });
 
   it('sends no visitor registration when the stored record holds a user id', async () => {
@@ -158,7 +158,7 @@ describe('start-up', () => {
     await p.keychain.put('SeasonId', 's-77');
     await start(p.platform, p.calls);
     expect(p.transport.sentTo(REGISTER)).toHaveLength(0);
-    expect(services.get(UserSession).uid).toBe(77n);
+    expect(started?.session?.uid).toBe(77n);
   });
 
   it('sends the start-up registration with an empty language, and calls after the root is shown with "en"', async () => {
@@ -193,9 +193,9 @@ describe('start-up inside the phone shell', () => {
   });
 
   it("follows the shell's foreground state", async () => {
-    const { shell } = await startInShell();
+    const { shell, app } = await startInShell();
     const states: string[] = [];
-    const stop = AppLifecycle.shared().observe((s) => states.push(s));
+    const stop = app.lifecycle.observe((s) => states.push(s));
     shell.setActive(false);
     shell.setActive(false);
     shell.setActive(true);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { services, type ServiceRegistry } from '../core/registry';
+import type { Disposable } from '../core/lifetime';
+import type { ServiceRegistry } from '../core/registry';
 import { MatchDetailResponse } from '../protocol';
 
 /** The lookup tag of a match's controller: "match_" followed by the match id. */
@@ -8,11 +9,11 @@ export function matchControllerTag(matchId: bigint): string {
 }
 
 /**
- * The latest detail of one match, shared by every page and tab of that match. The first match page
- * of the match creates and owns it; once released it tells its own listeners nothing more, while
- * `matchDetail` stays readable for any other page that still holds it.
+ * The latest detail of one match, shared by every page and tab of that match under the tag
+ * "match_" + match id. The pages of the match hold it by lease; when the last one goes it is
+ * released: it tells its listeners nothing more, while `matchDetail` stays readable.
  */
-export class MatchDetailController {
+export class MatchDetailController implements Disposable {
   matchDetail: MatchDetailResponse.MatchDetailData = MatchDetailResponse.MatchDetailData.create();
   released = false;
   private readonly listeners = new Set<(detail: MatchDetailResponse.MatchDetailData) => void>();
@@ -22,7 +23,7 @@ export class MatchDetailController {
   }
 
   /** The controller registered for a match, if any. */
-  static find(matchId: bigint, registry: ServiceRegistry = services): MatchDetailController | undefined {
+  static find(matchId: bigint, registry: ServiceRegistry): MatchDetailController | undefined {
     return registry.find(MatchDetailController, matchControllerTag(matchId));
   }
 
@@ -38,7 +39,7 @@ export class MatchDetailController {
     return () => this.listeners.delete(listener);
   }
 
-  release(): void {
+  dispose(): void {
     this.released = true;
     this.listeners.clear();
   }

@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
-import { goBack, type MatchPageArgs } from '../core/routing';
+import type { MatchPageArgs } from '../core/routing';
 import { formatEpochDateTimeText } from './format';
 import { MatchDetailTab, MatchStatus, type Club } from '../protocol';
 import { LoadingView, NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
 import { AppStrings } from '../ui/text';
 import { screenScale } from '../ui/theme';
+import { useAppServices } from '../shared/services';
 import {
   HEADER_HEIGHT_ONE_LINE,
   HEADER_HEIGHT_TWO_LINES,
+  matchDetailPageDeps,
   MatchDetailPageState,
   matchScoreText,
   matchTitleText,
@@ -132,7 +134,7 @@ const Header = observer(function Header({ state, fromRoute }: { state: MatchDeta
   );
 });
 
-const TopBar = observer(function TopBar({ state }: { state: MatchDetailPageState }) {
+const TopBar = observer(function TopBar({ state, goBack }: { state: MatchDetailPageState; goBack: () => void }) {
   const match = state.matchInfo;
   const live = match.realTimeInfo.matchStatus === MatchStatus.kMatchStatusInProgress;
   return (
@@ -176,10 +178,11 @@ const Body = observer(function Body({ state, fromRoute }: { state: MatchDetailPa
 });
 
 /** The "/match" page of one match. */
-export const MatchDetailPage = observer(function MatchDetailPage({ page, deps }: RoutePageProps<MatchPageArgs> & { deps?: MatchDetailPageDeps }) {
-  const state = usePageState(() => new MatchDetailPageState(page, deps));
+export const MatchDetailPage = observer(function MatchDetailPage({ page, deps }: RoutePageProps<MatchPageArgs> & { deps?: Partial<MatchDetailPageDeps> }) {
+  const services = useAppServices();
+  const state = usePageState(page, () => new MatchDetailPageState(page, { ...matchDetailPageDeps(services), ...deps }));
   return (
-    <RoutePageFrame state={state} appBar={() => <TopBar state={state} />}>
+    <RoutePageFrame state={state} appBar={() => <TopBar state={state} goBack={() => services.navigation.goBack()} />}>
       {() => <Body state={state} fromRoute={page.arguments.matchInfo !== undefined} />}
     </RoutePageFrame>
   );

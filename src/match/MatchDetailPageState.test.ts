@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { RoutePage } from '../core/pages';
 import { ServiceRegistry } from '../core/registry';
 import type { MatchPageArgs } from '../core/routing';
-import { RefreshTaskManager } from '../core/tasks';
+import { matchDetailRefreshDelay, MatchDetailRefreshTask, RefreshTaskManager } from '../core/tasks';
 import { AttributeText, Game, MatchDetailResponse, MatchDetailTab, MatchStatus, MatchV2 } from '../protocol';
 import { MatchDetailController } from './MatchDetailController';
 import { HEADER_HEIGHT_ONE_LINE, HEADER_HEIGHT_TWO_LINES, MatchDetailPageState, matchScoreText } from './MatchDetailPageState';
-import { matchDetailRefreshDelay, matchDetailTaskName } from './matchDetailTask';
 
 const T = MatchDetailTab;
 
@@ -129,22 +128,28 @@ describe('MatchDetailPageState answers', () => {
   });
 
   it('names its task by match and creation time', () => {
-    expect([matchDetailTaskName(7n, 0), matchDetailTaskName(7n, 1700000000123)]).toEqual(['NewMatchDetailTask[7]', 'NewMatchDetailTask[7]1700000000123']);
+    expect([MatchDetailRefreshTask.taskName(7n, 0), MatchDetailRefreshTask.taskName(7n, 1700000000123)]).toEqual(['NewMatchDetailTask[7]', 'NewMatchDetailTask[7]1700000000123']);
     expect(setup().state.taskName).toBe('NewMatchDetailTask[7]1000');
   });
 });
 
 describe('MatchDetailPageState controller', () => {
-  it('the second page of a match shares the first page controller and keeps using it after the first goes', () => {
+  it('the pages of one match share its controller, which lives until the last of them goes', () => {
     const registry = new ServiceRegistry();
     const first = setup({}, registry, 1);
     const second = setup({}, registry, 2);
-    expect([first.state.ownsController, second.state.ownsController]).toEqual([true, false]);
+    const other = setup({ matchId: 8n }, registry, 3);
     expect(second.state.controller).toBe(first.state.controller);
-    first.state.onDispose();
+    expect(other.state.controller).not.toBe(first.state.controller);
+    const heard: string[] = [];
+    first.state.controller.addListener((d) => heard.push(d.matchInfo.leagueInfo.name));
+    first.state.dispose();
     second.state.onMatchDetailResponse(detail([T.Summary], match({ league: 'Liga' })), true);
     expect(MatchDetailController.find(7n, registry)?.matchDetail.matchInfo.leagueInfo.name).toBe('Liga');
-    expect(first.tasks.find(first.state.taskName)).toBeUndefined();
+    expect([heard, first.tasks.find(first.state.taskName)]).toEqual([['Liga'], undefined]);
+    second.state.dispose();
+    expect([MatchDetailController.find(7n, registry), second.state.controller.released]).toEqual([undefined, true]);
+    expect(MatchDetailController.find(8n, registry)).toBe(other.state.controller);
   });
 
   it('hands the opener match to the controller and sends "match_detail_show" with the exact 64-bit id', () => {

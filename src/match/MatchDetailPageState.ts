@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { MatchDetailEndpoint } from '../core/api';
 import { PageStateBase, RoutePage } from '../core/pages';
-import { services, type ServiceRegistry } from '../core/registry';
+import type { ServiceRegistry } from '../core/registry';
 import type { MatchPageArgs } from '../core/routing';
-import { RefreshTaskManager } from '../core/tasks';
-import { trackEvent, type TrackParams } from '../core/tracking';
+import { MatchDetailRefreshTask, type RefreshTaskManager, type TaskHandle } from '../core/tasks';
+import type { TrackParams } from '../core/tracking';
 import { MatchDetailResponse, MatchDetailTab, type MatchDetailResponse as MatchDetailResponseType, type MatchV2 } from '../protocol';
-import { showToast, TabBarPagesController } from '../ui/components';
+import type { AppServices } from '../shared/services';
+import { TabBarPagesController } from '../ui/components';
 import { AppStrings } from '../ui/text';
 import { MatchDetailController, matchControllerTag } from './MatchDetailController';
-import { matchDetailTaskName, NewMatchDetailTask } from './matchDetailTask';
 
 /** What a tab page of the match page is given. */
 export interface MatchTabPageArgs {
@@ -87,26 +87,40 @@ export const HEADER_HEIGHT_TWO_LINES = 183;
 export const HEADER_COLLAPSED_AT = 100;
 
 export interface MatchDetailPageDeps {
-  requestMatchDetail?: (matchId: bigint) => Promise<MatchDetailResponseType>;
-  tasks?: RefreshTaskManager;
-  registry?: ServiceRegistry;
-  trackEvent?: (name: string, params: TrackParams) => void;
-  showToast?: (text: string) => void;
-  measureTitle?: TitleMeasure;
-  now?: () => number;
+  requestMatchDetail: (matchId: bigint) => Promise<MatchDetailResponseType>;
+  tasks: RefreshTaskManager;
+  /** Where the pages of one match share its controller. */
+  registry: ServiceRegistry;
+  trackEvent: (name: string, params: TrackParams) => void;
+  showToast: (text: string) => void;
+  measureTitle: TitleMeasure;
+  now: () => number;
+}
+
+/** The match page's collaborators from the root store. */
+export function matchDetailPageDeps(services: AppServices): MatchDetailPageDeps {
+  return {
+    requestMatchDetail: (id) => MatchDetailEndpoint.requestMatchDetail(id),
+    tasks: services.tasks,
+    registry: services.controllers,
+    trackEvent: (name, params) => services.trackEvent(name, params),
+    showToast: (text) => services.overlay.showToast(text),
+    measureTitle: measureMatchTitle,
+    now: () => services.now(),
+  };
 }
 
 /**
  * The state of the "/match" page: the page's copy of the match detail, the poll that refreshes it
- * every 5 s until the match is finished, the per-match controller it shares with the tabs, and the
- * tabs that the first good answer lists.
+ * every 5 s until the match is finished, the per-match controller it shares with the tabs and with
+ * every other page of the match (under "match_" + id, until the last of them goes), and the tabs
+ * that the first good answer lists.
  */
 export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>> {
   readonly createdAt: number;
   readonly matchId: bigint;
   matchData: MatchDetailResponseType.MatchDetailData = MatchDetailResponse.MatchDetailData.create();
   waitingForFirstData = true;
-  ownsController = false;
   tabKinds: MatchDetailTab[] = [];
   tabPages: MatchTabPageArgs[] = [];
   tabController: TabBarPagesController | undefined = undefined;
@@ -114,23 +128,16 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
   headerCollapsed = false;
   controller!: MatchDetailController;
   readonly taskName: string;
-  private task: NewMatchDetailTask | undefined;
-  private readonly deps: Required<Omit<MatchDetailPageDeps, 'tasks'>> & { tasks: () => RefreshTaskManager };
+  private task: TaskHandle | undefined;
 
-  constructor(page: RoutePage<MatchPageArgs>, deps: MatchDetailPageDeps = {}) {
+  constructor(
+    page: RoutePage<MatchPageArgs>,
+    private readonly deps: MatchDetailPageDeps,
+  ) {
     super(page);
-    this.deps = {
-      requestMatchDetail: deps.requestMatchDetail ?? ((id) => MatchDetailEndpoint.requestMatchDetail(id)),
-      tasks: () => deps.tasks ?? RefreshTaskManager.shared(),
-      registry: deps.registry ?? services,
-      trackEvent: deps.trackEvent ?? ((name, params) => void trackEvent(name, params)),
-      showToast: deps.showToast ?? ((text) => showToast(text)),
-      measureTitle: deps.measureTitle ?? measureMatchTitle,
-      now: deps.now ?? (() => Date.now()),
-    };
     this.createdAt = this.deps.now();
     this.matchId = page.arguments.matchId;
-    this.taskName = matchDetailTaskName(this.matchId, this.createdAt);
+    this.taskName = MatchDetailRefreshTask.taskName(this.matchId, this.createdAt);
     makeObservable(this, {
       matchData: observableRef,
       waitingForFirstData: observable,
@@ -148,13 +155,8 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
   }
 
   override onInit(): void {
-    const tag = matchControllerTag(this.matchId);
-    const registry = this.deps.registry;
-    let controller = registry.find(MatchDetailController, tag);
-    if (!controller) {
-      controller = registry.register(MatchDetailController, new MatchDetailController(), tag);
-      this.ownsController = true;
-    }
+    const lease = this.own(this.deps.registry.acquire(MatchDetailController, matchControllerTag(this.matchId), () => new MatchDetailController()));
+    const controller = lease.value;
     this.controller = controller;
     const info = this.page.arguments.matchInfo;
     if (info) {
@@ -165,28 +167,21 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
       shared.matchInfo = info;
       controller.setMatchDetail(shared);
     }
-    this.task = new NewMatchDetailTask(
-      this.taskName,
-      () => this.deps.requestMatchDetail(this.matchId),
-      (res, isFirst) => this.onMatchDetailResponse(res, isFirst),
-    );
-    this.deps.tasks().register(this.task);
+    const task = new MatchDetailRefreshTask(this.matchId, (res, isFirst) => this.onMatchDetailResponse(res, isFirst), {
+      extra: this.createdAt,
+      fetch: () => this.deps.requestMatchDetail(this.matchId),
+    });
+    this.task = this.own(this.deps.tasks.register(task));
     // The match id is a 64-bit integer: it goes as an exact JSON number, like every 64-bit value.
     this.deps.trackEvent('match_detail_show', { id: this.matchId });
   }
 
   override onPageResume(): void {
-    this.deps.tasks().startTask(this.taskName);
+    this.task?.start();
   }
 
   override onPagePause(): void {
-    this.deps.tasks().pauseTask(this.taskName);
-  }
-
-  override onDispose(): void {
-    this.deps.tasks().stopTask(this.taskName);
-    this.tabController?.dispose();
-    if (this.ownsController) this.controller.release();
+    this.task?.pause();
   }
 
   onMatchDetailResponse(res: MatchDetailResponseType | undefined, isFirst: boolean): void {
@@ -234,7 +229,7 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
       onChanged: (index) => this.deps.trackEvent('match_detail_click_tab', { name: MatchDetailTab.nameOf(kinds[index]!) ?? '' }),
     });
     // The views observe the controller, so a page not on screen yet draws the tabs when it is.
-    this.tabController = controller;
+    this.tabController = this.own(controller);
   }
 
   /** Moves the tab bar to the Standings tab, when the match has one. */

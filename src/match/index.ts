@@ -1,10 +1,10 @@
 export { MatchDetailController, matchControllerTag } from './MatchDetailController';
-export { matchDetailRefreshDelay, matchDetailTaskName, NewMatchDetailTask } from './matchDetailTask';
 export {
   HEADER_HEIGHT_INITIAL,
   HEADER_HEIGHT_ONE_LINE,
   HEADER_HEIGHT_TWO_LINES,
   MatchDetailPageState,
+  matchDetailPageDeps,
   matchScoreText,
   matchTitleText,
   measureMatchTitle,

@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { services } from '../registry';
 import { PageHost } from './appLifecycle';
 import { RoutePage, TabPage, type RoutePageProps } from './appPage';
-import { PageStack } from './pageStack';
 import { PageStateBase } from './pageStateBase';
 import { PageStatus } from './pageStatus';
 import { RoutePageFrame } from './RoutePageFrame';
 import { StatusBody, StatusViewsContext, type StatusViews } from './StatusBody';
 import { TabPageState } from './tabPageState';
+import { cleanupPages, renderPage } from './testing';
 import { usePageState } from './usePageState';
 
 const events: string[] = [];
@@ -37,12 +36,13 @@ class InnerTab extends TabPageState {
 }
 
 function Tab() {
-  const state = usePageState(() => new InnerTab(new TabPage(0)));
+  const [page] = useState(() => new TabPage(0));
+  const state = usePageState(page, () => new InnerTab(page));
   return <StatusBody state={state}>{() => 'tab body'}</StatusBody>;
 }
 
 function DemoPage({ page }: RoutePageProps<{ title: string }>) {
-  const state = usePageState(() => new DemoState(page));
+  const state = usePageState(page, () => new DemoState(page));
   return (
     <RoutePageFrame state={state} appBar={() => <header>{page.arguments.title}</header>}>
       {() => <Tab />}
@@ -54,28 +54,44 @@ const page = (title: string) => new RoutePage(DemoPage, { title });
 const settle = () => act(() => Promise.resolve());
 
 beforeEach(() => {
-  services.clear();
   events.length = 0;
 });
 
 afterEach(() => {
-  cleanup();
+  cleanupPages();
 });
 
 describe('route page views', () => {
-  it('keep one live state under development double mounting, create the parent first and dispose both on unmount', async () => {
-    const view = render(
-      <StrictMode>
-        <DemoPage page={page('A')} />
-      </StrictMode>,
+  it('keep one live state under development double mounting and suspense hiding; closing the page disposes both', async () => {
+    const a = page('A');
+    let pending: Promise<void> | undefined;
+    let wake = () => {};
+    function Suspender() {
+      if (pending) throw pending;
+      return null;
+    }
+    const ui = () => (
+      <Suspense fallback="loading">
+        <DemoPage page={a} />
+        <Suspender />
+      </Suspense>
     );
+    const view = renderPage(ui());
     await settle();
     expect(events).toEqual(['A init', 'A resume', 'tab init']);
-    expect(PageStack.shared().size).toBe(1);
-    view.unmount();
+    expect(view.host.stack.size).toBe(1);
+    // A boundary that hides the shown page while something below it loads: the page state lives on.
+    pending = new Promise<void>((r) => (wake = r));
+    view.rerender(ui());
     await settle();
+    expect(screen.getByText('loading')).toBeTruthy();
+    pending = undefined;
+    await act(async () => wake());
+    expect(screen.getByText('tab body')).toBeTruthy();
+    expect(events).toEqual(['A init', 'A resume', 'tab init']);
+    a.dispose();
     expect(events.slice(3)).toEqual(['A dispose', 'tab dispose']);
-    expect(PageStack.shared().size).toBe(0);
+    expect(view.host.stack.size).toBe(0);
   });
 
   it('draw the body by status with the app’s status views', async () => {
@@ -86,10 +102,10 @@ describe('route page views', () => {
     };
     const state = new DemoState(new RoutePage(DemoPage, { title: 'B' }, undefined, { emptyText: 'No Match Found' }));
     function Probe() {
-      return <RoutePageFrame state={usePageState(() => state)}>{() => 'content'}</RoutePageFrame>;
+      return <RoutePageFrame state={usePageState(state.page, () => state)}>{() => 'content'}</RoutePageFrame>;
     }
     vi.useFakeTimers();
-    render(
+    renderPage(
       <StatusViewsContext.Provider value={views}>
         <Probe />
       </StatusViewsContext.Provider>,
@@ -110,13 +126,12 @@ describe('route page views', () => {
   });
 
   it('show the app bar only while visible, the route colour as background, and the DEV mark only in development builds', async () => {
-    PageHost.shared().devBuild = true;
     const make = () => new DemoState(new RoutePage(DemoPage, { title: 'C' }, 'rgb(1, 2, 3)'));
     let state = make();
     function Probe({ s }: { s: DemoState }) {
-      return <RoutePageFrame state={usePageState(() => s)} appBar={() => <header>bar</header>} />;
+      return <RoutePageFrame state={usePageState(s.page, () => s)} appBar={() => <header>bar</header>} />;
     }
-    const view = render(<Probe s={state} />);
+    const view = renderPage(<Probe s={state} />, { host: new PageHost({ devBuild: true }) });
     expect(screen.getByText('DEV')).toBeTruthy();
     expect(screen.queryByText('bar')).toBeTruthy();
     act(() => state.setAppBarVisible(false));
@@ -124,9 +139,8 @@ describe('route page views', () => {
     const frame = view.container.querySelector('[data-page]') as HTMLElement;
     expect(frame.style.getPropertyValue('--route-page-bg')).toBe('rgb(1, 2, 3)');
     view.unmount();
-    PageHost.shared().devBuild = false;
     state = make();
-    render(<Probe s={state} />);
+    renderPage(<Probe s={state} />);
     expect(screen.queryByText('DEV')).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
-import { PageHost } from './appLifecycle';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import type { PageStateBase } from './pageStateBase';
 import { StatusBody, type PageBody } from './StatusBody';
-import { PageStateContext } from './usePageState';
+import { PageHostContext, PageStateContext } from './usePageState';
 import styles from './RoutePageFrame.module.css';
 
 export interface RoutePageFrameProps {
@@ -21,6 +20,7 @@ export interface RoutePageFrameProps {
  * (the route's colour, else the theme's page background) and, in development builds, the "DEV" mark.
  */
 export const RoutePageFrame = observer(function RoutePageFrame({ state, appBar, drawer, children }: RoutePageFrameProps) {
+  const devBuild = useContext(PageHostContext)?.devBuild ?? false;
   state.onBeforeBuild();
   const color = 'backgroundColor' in state.page ? (state.page.backgroundColor as string | undefined) : undefined;
   const style = color ? ({ '--route-page-bg': color } as CSSProperties) : undefined;
@@ -38,7 +38,7 @@ export const RoutePageFrame = observer(function RoutePageFrame({ state, appBar, 
         {state.appBarVisible ? appBar?.() : null}
         <div className={styles.body}>
           <StatusBody state={state}>{children}</StatusBody>
-          {PageHost.shared().devBuild ? <div className={styles.devMark}>DEV</div> : null}
+          {devBuild ? <div className={styles.devMark}>DEV</div> : null}
         </div>
         {drawer ? (
           <>

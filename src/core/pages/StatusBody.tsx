@@ -22,8 +22,30 @@ export const StatusViewsContext = createContext<StatusViews>(plainStatusViews);
 /** A page body given as content or as a function that builds it only when it is shown. */
 export type PageBody = ReactNode | (() => ReactNode);
 
-function buildBody(body: PageBody): ReactNode {
+function buildBody(body: PageBody | undefined): ReactNode {
   return typeof body === 'function' ? body() : body;
+}
+
+/**
+ * What a page or list shows for its status: nothing yet, loading, a status view (with `text`, the
+ * page's own wording, when given), or the content. The one switch over the statuses.
+ */
+export function statusContent(status: PageStatus, views: StatusViews, text: string | undefined, body: PageBody | undefined): ReactNode {
+  switch (status) {
+    case PageStatus.unKnow:
+      return views.empty();
+    case PageStatus.loading:
+      return views.loading();
+    case PageStatus.noData:
+    case PageStatus.netError:
+      return views.status(status, text);
+    case PageStatus.normal:
+      return buildBody(body);
+    default: {
+      const never: never = status;
+      throw new Error(`unknown status ${String(never)}`);
+    }
+  }
 }
 
 /** The body of a page by its status: nothing, loading, a status view, or the page's content. */
@@ -33,19 +55,5 @@ export const StatusBody = observer(function StatusBody({ state, children }: { st
   useEffect(() => {
     if (status === PageStatus.noData || status === PageStatus.netError) log.debug('set new status: ', `PageStatus.${status}`);
   }, [status]);
-  switch (status) {
-    case PageStatus.unKnow:
-      return <>{views.empty()}</>;
-    case PageStatus.loading:
-      return <>{views.loading()}</>;
-    case PageStatus.noData:
-    case PageStatus.netError:
-      return <>{views.status(status, state.customStatusText)}</>;
-    case PageStatus.normal:
-      return <>{buildBody(children)}</>;
-    default: {
-      const never: never = status;
-      throw new Error(`unknown status ${String(never)}`);
-    }
-  }
+  return <>{statusContent(status, views, state.customStatusText, children)}</>;
 });

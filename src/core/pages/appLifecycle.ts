@@ -1,4 +1,4 @@
-import { services } from '../registry';
+import { PageStack } from './pageStack';
 
 /** The app's foreground state as pages see it. */
 export type AppLifecycleState = 'resumed' | 'paused';
@@ -13,11 +13,6 @@ export type AppLifecycleListener = (state: AppLifecycleState) => void;
 export class AppLifecycle {
   private readonly listeners = new Set<AppLifecycleListener>();
   private current: AppLifecycleState = 'resumed';
-
-  /** The lifecycle of the app, created on first use. */
-  static shared(): AppLifecycle {
-    return services.getOrCreate(AppLifecycle, () => new AppLifecycle());
-  }
 
   get state(): AppLifecycleState {
     return this.current;
@@ -58,18 +53,35 @@ export class AppLifecycle {
   }
 }
 
+/** What the composition root gives the page host; each part has a stand-in that does nothing. */
+export interface PageHostOptions {
+  /** A development build: pages carry the "DEV" mark. */
+  devBuild?: boolean;
+  trackEvent?: (name: string, params?: Record<string, unknown>) => void;
+  startLifecycleLog?: () => void;
+  stopLifecycleLog?: () => void;
+  lifecycle?: AppLifecycle;
+}
+
 /**
- * What page frames need of the rest of the app, filled by the composition root: whether this is a
- * development build (pages carry the "DEV" mark), event tracking, and the lifecycle log that the top
- * page starts and stops with the app's foreground state.
+ * What route pages live in, made once by the composition root and handed to the pages through
+ * `PageHostContext`: the page stack, the app's foreground state, whether this is a development build
+ * (the "DEV" mark), event tracking, and the lifecycle log that the top page starts and stops with
+ * the app's foreground state. A test makes a fresh one.
  */
 export class PageHost {
-  devBuild = false;
-  trackEvent: (name: string, params?: Record<string, unknown>) => void = () => {};
-  startLifecycleLog: () => void = () => {};
-  stopLifecycleLog: () => void = () => {};
+  readonly stack = new PageStack();
+  readonly lifecycle: AppLifecycle;
+  readonly devBuild: boolean;
+  readonly trackEvent: (name: string, params?: Record<string, unknown>) => void;
+  readonly startLifecycleLog: () => void;
+  readonly stopLifecycleLog: () => void;
 
-  static shared(): PageHost {
-    return services.getOrCreate(PageHost, () => new PageHost());
+  constructor(options: PageHostOptions = {}) {
+    this.lifecycle = options.lifecycle ?? new AppLifecycle();
+    this.devBuild = options.devBuild ?? false;
+    this.trackEvent = options.trackEvent ?? (() => {});
+    this.startLifecycleLog = options.startLifecycleLog ?? (() => {});
+    this.stopLifecycleLog = options.stopLifecycleLog ?? (() => {});
   }
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { v4 as uuidv4 } from 'uuid';
+import type { Disposable } from '../lifetime';
 
 /** What every page view is made with. */
 export interface AppPageOptions {
@@ -11,18 +12,44 @@ export interface AppPageOptions {
   typeName?: string;
 }
 
-/** Base of every page view: its name, its no-data wording and a log tag made once. */
-export class AppPage {
+/**
+ * Base of every page view: its name, its no-data wording, a log tag made once, and the one state
+ * made for it. Whoever opened the page disposes it when the page closes, which disposes its state.
+ */
+export class AppPage implements Disposable {
   readonly pageName: string;
   readonly emptyText: string | undefined;
   readonly typeName: string;
   /** A fresh UUID v4 made with the page; prefixes its log lines and keys it in its parent's registry. */
   readonly logTag = uuidv4();
+  private state: Disposable | undefined;
+  private closed = false;
 
   constructor(options: AppPageOptions = {}) {
     this.pageName = options.pageName ?? '';
     this.emptyText = options.emptyText;
     this.typeName = options.typeName ?? '';
+  }
+
+  /** The page's state: made by `make` on the first call, the same object on every later one. */
+  stateOf<S extends Disposable>(make: () => S): S {
+    if (!this.state) {
+      this.state = make();
+      if (this.closed) this.state.dispose();
+    }
+    return this.state as S;
+  }
+
+  /** The page has closed. */
+  get disposed(): boolean {
+    return this.closed;
+  }
+
+  /** Closes the page: its state is disposed. */
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.state?.dispose();
   }
 }
 

@@ -1,12 +1,12 @@
 export { PageStatus } from './pageStatus';
 export { AppPage, ListPage, RoutePage, TabPage, type AppPageOptions, type ListPageOptions, type RoutePageProps, type RoutePageView } from './appPage';
 export { GetDataType, getDataTypeText } from './getDataType';
-export { AppLifecycle, PageHost, type AppLifecycleListener, type AppLifecycleState } from './appLifecycle';
+export { AppLifecycle, PageHost, type AppLifecycleListener, type AppLifecycleState, type PageHostOptions } from './appLifecycle';
 export { PageStack } from './pageStack';
 export { LOADING_DELAY_MS, StatusPageState } from './statusPageState';
 export { PageStateBase } from './pageStateBase';
 export { TabPageState } from './tabPageState';
 export { ListPageState, type RefreshListController } from './listPageState';
-export { PageStateContext, usePageState } from './usePageState';
-export { StatusBody, StatusViewsContext, type PageBody, type StatusViews } from './StatusBody';
+export { PageHostContext, PageStateContext, usePageState } from './usePageState';
+export { StatusBody, statusContent, StatusViewsContext, type PageBody, type StatusViews } from './StatusBody';
 export { RoutePageFrame, type RoutePageFrameProps } from './RoutePageFrame';

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disposableTimeout, toDisposable } from '../lifetime';
 import { log } from '../log';
-import { services } from '../registry';
+import { RefreshTaskManager, TodayTipsRefreshTask } from '../tasks';
 import { AppPage, ListPage, TabPage } from './appPage';
 import { AppLifecycle, PageHost } from './appLifecycle';
 import { ListPageState } from './listPageState';
-import { PageStack } from './pageStack';
 import { PageStateBase } from './pageStateBase';
 import { PageStatus } from './pageStatus';
 import type { StatusPageState } from './statusPageState';
@@ -29,9 +29,12 @@ const RoutePageState = recorded(class RoutePageState extends PageStateBase {});
 const TabState = recorded(class TabState extends TabPageState {});
 const ListState = recorded(class ListState extends ListPageState {});
 
+let host: PageHost;
+let track: ReturnType<typeof vi.fn<(name: string, params?: Record<string, unknown>) => void>>;
+
 function routePage(name: string, parent?: StatusPageState) {
   const s = new RoutePageState(new AppPage({ pageName: name }));
-  s.create(parent);
+  s.create(parent, host);
   return s;
 }
 
@@ -42,7 +45,6 @@ function tab(name: string, index: number, parent: StatusPageState) {
 }
 
 beforeEach(() => {
-  services.clear();
   events = [];
   vi.spyOn(log, 'debug').mockImplementation((...parts: unknown[]) => {
     const line = parts.map(String).join('');
@@ -50,9 +52,12 @@ beforeEach(() => {
     const m = /^\[[^\]]+\] (\w+) on (\w+)$/.exec(line);
     if (m) events.push(`${m[1]}:log ${m[2]}`);
   });
-  const host = PageHost.shared();
-  host.startLifecycleLog = () => events.push('lifecycle log start');
-  host.stopLifecycleLog = () => events.push('lifecycle log stop');
+  track = vi.fn<(name: string, params?: Record<string, unknown>) => void>();
+  host = new PageHost({
+    trackEvent: track,
+    startLifecycleLog: () => events.push('lifecycle log start'),
+    stopLifecycleLog: () => events.push('lifecycle log stop'),
+  });
 });
 
 afterEach(() => {
@@ -68,8 +73,8 @@ describe('route pages on the page stack', () => {
     events = [];
     b.dispose();
     expect(events).toEqual(['B:log pause', 'B:onPagePause', 'B:log dispose', 'B:onDispose', 'A:log resume', 'A:onPageResume']);
-    expect(PageStack.shared().isTop(a)).toBe(true);
-    expect(AppLifecycle.shared().listenerCount).toBe(1);
+    expect(host.stack.isTop(a)).toBe(true);
+    expect(host.lifecycle.listenerCount).toBe(1);
   });
 
   it('only the top of three pages follows the app to the background and back, with the lifecycle log', () => {
@@ -77,9 +82,9 @@ describe('route pages on the page stack', () => {
     routePage('B');
     routePage('C');
     events = [];
-    AppLifecycle.shared().report('paused');
-    AppLifecycle.shared().report('paused');
-    AppLifecycle.shared().report('resumed');
+    host.lifecycle.report('paused');
+    host.lifecycle.report('paused');
+    host.lifecycle.report('resumed');
     expect(events).toEqual([
       'C:log pause',
       'C:onPagePause',
@@ -106,16 +111,16 @@ describe('route pages on the page stack', () => {
     const second = routePage('Same');
     expect(first.pageId).toBe('Same_1700000000123');
     expect(second.pageId).toBe(first.pageId);
-    const stack = PageStack.shared();
+    const stack = host.stack;
     expect([stack.isTop(first), stack.isTop(second), stack.isSecondFromTop(first)]).toEqual([false, true, true]);
     events = [];
-    AppLifecycle.shared().report('paused');
+    host.lifecycle.report('paused');
     expect(events.filter((e) => e.endsWith('onAppPaused'))).toEqual(['Same:onAppPaused']);
     expect(events.filter((e) => e.endsWith('onPagePause'))).toHaveLength(1);
   });
 
   it('answers the stack tests with false for a page that is not on the stack', () => {
-    const stack = PageStack.shared();
+    const stack = host.stack;
     const loose = new RoutePageState(new AppPage({ pageName: 'Loose' }));
     expect([stack.isTop(loose), stack.isSecondFromTop(loose)]).toEqual([false, false]);
     routePage('A');
@@ -130,8 +135,6 @@ describe('route pages on the page stack', () => {
   });
 
   it('reports the side drawer opening and closing as "drawer_show"', () => {
-    const track = vi.fn();
-    PageHost.shared().trackEvent = track;
     const a = routePage('A');
     a.setDrawerOpen(true);
     a.setDrawerOpen(true);
@@ -149,7 +152,7 @@ describe('tab pages and children', () => {
     const child = new TabState(new TabPage(0, { pageName: 'T' }));
     child.create(parent);
     expect(events).toEqual([]);
-    parent.create();
+    parent.create(undefined, host);
     expect(events).toEqual(['P:onInit', 'P:log create', 'P:log resume', 'P:onPageResume', 'T:onInit', 'T:log create', 'T:log resume', 'T:onPageResume']);
     expect(parent.childPages.get(child.logTag)).toBe(child);
   });
@@ -190,6 +193,68 @@ describe('tab pages and children', () => {
     expect(events).toEqual(['Outer:log pause', 'Inner:log pause', 'Inner:onPagePause']);
     inner.dispose();
     expect(outer.childPages.size).toBe(0);
+  });
+});
+
+describe('what a page owns', () => {
+  class Owner extends TabPageState {
+    readonly released: string[] = [];
+    fetches = 0;
+    constructor(private readonly tasks: RefreshTaskManager) {
+      super(new TabPage(0, { pageName: 'Owner' }));
+    }
+    override onInit(): void {
+      const handle = this.own(this.tasks.register(new TodayTipsRefreshTask(async () => ++this.fetches, () => {})));
+      handle.start();
+      this.own(disposableTimeout(() => this.released.push('timer fired'), 60_000));
+      this.own(toDisposable(reaction(() => this.status, () => {})));
+      this.own(toDisposable(() => this.released.push('listener')));
+    }
+    override onDispose(): void {
+      this.released.push('onDispose');
+    }
+  }
+
+  it('releases its tasks, timers, reactions, listeners and child pages in its one dispose', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const tasks = new RefreshTaskManager();
+    const owner = new Owner(tasks);
+    owner.create(routePage('Home'));
+    const child = tab('Child', 1, owner);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([owner.fetches, tasks.tasks.size]).toEqual([1, 1]);
+    owner.dispose();
+    expect([child.disposed, owner.released, tasks.tasks.size]).toEqual([true, ['onDispose', 'listener'], 0]);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([owner.fetches, owner.released.length, vi.getTimerCount()]).toEqual([1, 2, 0]);
+  });
+
+  it('disposes a child that waited for its parent’s create when the parent goes first', () => {
+    const parent = new RoutePageState(new AppPage({ pageName: 'P' }));
+    const child = new TabState(new TabPage(0, { pageName: 'T' }));
+    child.create(parent);
+    parent.dispose();
+    parent.create(undefined, host);
+    expect([child.disposed, child.created, events]).toEqual([true, false, []]);
+  });
+
+  it('is made once per page object, and closing the page disposes it', () => {
+    const page = new AppPage({ pageName: 'Once' });
+    const made: StatusPageState[] = [];
+    const make = () => {
+      const s = new RoutePageState(page);
+      made.push(s);
+      return s;
+    };
+    const state = page.stateOf(make);
+    expect(page.stateOf(make)).toBe(state);
+    state.create(undefined, host);
+    page.dispose();
+    expect([made.length, state.disposed, host.stack.size]).toEqual([1, true, 0]);
+  });
+
+  it('a route page needs the app’s page host', () => {
+    expect(() => new RoutePageState(new AppPage({ pageName: 'Alone' })).create()).toThrow('PageHost');
   });
 });
 

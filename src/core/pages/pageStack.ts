@@ -1,4 +1,3 @@
-import { services } from '../registry';
 import type { PageStateBase } from './pageStateBase';
 
 /**
@@ -7,11 +6,6 @@ import type { PageStateBase } from './pageStateBase';
  */
 export class PageStack {
   private readonly pages: PageStateBase[] = [];
-
-  /** The stack of the app, created on first use. */
-  static shared(): PageStack {
-    return services.getOrCreate(PageStack, () => new PageStack());
-  }
 
   get size(): number {
     return this.pages.length;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { log } from '../log';
 import type { AppPage } from './appPage';
-import { AppLifecycle, PageHost, type AppLifecycleState } from './appLifecycle';
-import { PageStack } from './pageStack';
+import type { AppLifecycleState, PageHost } from './appLifecycle';
+import type { PageStack } from './pageStack';
 import { StatusPageState } from './statusPageState';
 
 /**
@@ -19,6 +19,7 @@ export abstract class PageStateBase<P extends AppPage = AppPage> extends StatusP
   /** The live page frame element while the page is shown. */
   readonly frameRef: { current: HTMLElement | null } = { current: null };
   private stopObserving: (() => void) | undefined;
+  private inStack: PageStack | undefined;
 
   constructor(page: P) {
     super(page);
@@ -30,8 +31,11 @@ export abstract class PageStateBase<P extends AppPage = AppPage> extends StatusP
     });
   }
 
-  protected get stack(): PageStack {
-    return PageStack.shared();
+  /** The host the page was created in; a route page cannot be created without one. */
+  protected get pageHost(): PageHost {
+    const host = this.host;
+    if (!host) throw new Error(`${this.pageName}: a route page is created inside the app's PageHost`);
+    return host;
   }
 
   /** When the app comes to the foreground while this page is on top, before its resume. */
@@ -49,7 +53,7 @@ export abstract class PageStateBase<P extends AppPage = AppPage> extends StatusP
   setDrawerOpen(open: boolean): void {
     if (open === this.drawerOpen) return;
     this.drawerOpen = open;
-    PageHost.shared().trackEvent('drawer_show', { isShow: open });
+    this.host?.trackEvent('drawer_show', { isShow: open });
   }
 
   override onParentPause(): void {
@@ -63,13 +67,15 @@ export abstract class PageStateBase<P extends AppPage = AppPage> extends StatusP
   }
 
   protected override beforeCreate(): void {
+    const host = this.pageHost;
     this.pageId = `${this.pageName}_${Date.now()}`;
-    this.stack.push(this);
-    this.stopObserving = AppLifecycle.shared().observe((state) => this.onAppLifecycle(state));
+    this.inStack = host.stack;
+    host.stack.push(this);
+    this.stopObserving = host.lifecycle.observe((state) => this.onAppLifecycle(state));
   }
 
   protected override firstBuild(): void {
-    if (!this.resumedOnce && this.stack.isTop(this)) {
+    if (!this.resumedOnce && this.inStack?.isTop(this)) {
       this.resumedOnce = true;
       this.resume();
       this.onPageResume();
@@ -81,15 +87,16 @@ export abstract class PageStateBase<P extends AppPage = AppPage> extends StatusP
     this.onPagePause();
     log.debug('[', this.logTag, '] ', this.pageName, ' on dispose');
     this.onDispose();
-    this.stack.remove(this);
+    this.inStack?.remove(this);
+    this.inStack = undefined;
     this.stopObserving?.();
     this.stopObserving = undefined;
     this.resumedOnce = false;
   }
 
   private onAppLifecycle(state: AppLifecycleState): void {
-    if (!this.stack.isTop(this)) return;
-    const host = PageHost.shared();
+    if (!this.inStack?.isTop(this)) return;
+    const host = this.pageHost;
     if (state === 'resumed') {
       this.onAppResumed();
       this.resume();

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import { DisposableStore, type Disposable } from '../lifetime';
 import { log } from '../log';
+import type { PageHost } from './appLifecycle';
 import type { AppPage } from './appPage';
 import { PageStatus } from './pageStatus';
 
@@ -8,20 +10,26 @@ export const LOADING_DELAY_MS = 100;
 
 /**
  * The state of every page: its load status (with the delayed `loading`), its children, its pause and
- * resume notifications and its lifecycle log lines. Views create it, and `usePageState` creates and
- * disposes it with the view.
+ * resume notifications and its lifecycle log lines. It owns what it starts: each task handle, timer,
+ * reaction, listener and controller it registers with `own` is released by its one `dispose`, and so
+ * are its child pages. `usePageState` makes it once per page object and creates it; the page's owner
+ * disposes it.
  */
-export abstract class StatusPageState<P extends AppPage = AppPage> {
+export abstract class StatusPageState<P extends AppPage = AppPage> implements Disposable {
   /** Child page states by their log tag. */
   readonly childPages = new Map<string, StatusPageState>();
   status: PageStatus = PageStatus.normal;
   loadingPending = false;
   customStatusText: string | undefined;
   parent: StatusPageState | undefined;
+  /** The host of the app's pages, given at create (a child takes its parent's). */
+  host: PageHost | undefined;
   created = false;
   disposed = false;
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
-  private afterCreate: (() => void)[] = [];
+  /** Children whose create waits for this page's create. */
+  private waitingChildren: [StatusPageState, PageHost | undefined][] = [];
+  private readonly owned = new DisposableStore();
 
   constructor(readonly page: P) {
     this.customStatusText = page.emptyText;
@@ -44,6 +52,14 @@ export abstract class StatusPageState<P extends AppPage = AppPage> {
 
   get logTag(): string {
     return this.page.logTag;
+  }
+
+  /**
+   * Holds `item` (a task handle, a timer, a reaction's disposer, a listener, a controller) until the
+   * page is disposed; gives it back. What is registered after the dispose is released at once.
+   */
+  protected own<T extends Disposable>(item: T): T {
+    return this.owned.add(item);
   }
 
   // Hooks for the pages; each is empty unless a page overrides it.
@@ -113,12 +129,13 @@ export abstract class StatusPageState<P extends AppPage = AppPage> {
    * Creates the state inside `parent` (the nearest enclosing page state, if any), then runs its first
    * build step. A child waits for its parent's create, so parents are created first.
    */
-  create(parent?: StatusPageState): void {
+  create(parent?: StatusPageState, host?: PageHost): void {
     if (this.created || this.disposed) return;
     if (parent && !parent.created) {
-      parent.afterCreate.push(() => this.create(parent));
+      parent.waitingChildren.push([this, host]);
       return;
     }
+    this.host = host ?? parent?.host;
     this.created = true;
     this.beforeCreate();
     this.onInit();
@@ -128,20 +145,30 @@ export abstract class StatusPageState<P extends AppPage = AppPage> {
       parent.childPages.set(this.logTag, this);
     }
     this.firstBuild();
-    const waiting = this.afterCreate;
-    this.afterCreate = [];
-    for (const run of waiting) run();
+    const waiting = this.waitingChildren;
+    this.waitingChildren = [];
+    for (const [child, childHost] of waiting) child.create(this, childHost);
   }
 
-  /** Releases the state; a disposed child leaves its parent's registry. */
+  /**
+   * Releases the state: its dispose hooks run, then its child pages are disposed, then everything it
+   * registered with `own`. A disposed child leaves its parent's registry.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.afterCreate = [];
-    if (this.created) this.release();
-    if (this.loadingTimer !== undefined) clearTimeout(this.loadingTimer);
-    if (this.parent && this.parent.childPages.get(this.logTag) === this) this.parent.childPages.delete(this.logTag);
-    this.parent = undefined;
+    const waiting = this.waitingChildren;
+    this.waitingChildren = [];
+    try {
+      if (this.created) this.release();
+    } finally {
+      // Children that waited for this page's create were never created; they go with it.
+      for (const child of [...this.childPages.values(), ...waiting.map(([c]) => c)]) child.dispose();
+      this.owned.dispose();
+      if (this.loadingTimer !== undefined) clearTimeout(this.loadingTimer);
+      if (this.parent && this.parent.childPages.get(this.logTag) === this) this.parent.childPages.delete(this.logTag);
+      this.parent = undefined;
+    }
   }
 
   /** The kind's own steps of create, before `onInit`. */

@@ -1,1 +1,1 @@
-export { ServiceRegistry, services, type ServiceKey } from './registry';
+export { ServiceRegistry, services, type Lease, type ServiceKey } from './registry';

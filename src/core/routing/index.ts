@@ -1,4 +1,4 @@
-export { parseLocation, ROUTE_TRANSITION_MS, RouteEntry, Router, type PopCause, type QueryParameters, type RouteDefinition, type RouteHandler, type RoutePhase, type RouterObserver, type RouteSettings } from './router';
+export { parseLocation, ROUTE_TRANSITION_MS, RouteEntry, Router, type Navigation, type PopCause, type RouteColour, type QueryParameters, type RouteDefinition, type RouteHandler, type RoutePhase, type RouterObserver, type RouteSettings } from './router';
 export { syncHistory } from './historySync';
 export { RouterView } from './RouterView';
 export {
@@ -8,15 +8,10 @@ export {
   defaultFivePhasePageArgs,
   defaultMatchPageArgs,
   defaultOddsPageArgs,
-  goBack,
-  makeRoutePage,
-  navigateTo,
   parseDecimalInt64,
-  pushPage,
   registerRoutes,
   ROUTE_PATHS,
   routeColour,
-  RouteColours,
   RouteViews,
   type ElitePageArgs,
   type EmptyArgs,
@@ -27,7 +22,6 @@ export {
   type NotificationDetailArgs,
   type OddsPageArgs,
   type RouteArgs,
-  type RouteColour,
   type RoutePath,
   type RouteTableDeps,
   type SignInPageArgs,

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FivePhaseType, GetFeedbackListResponse, MatchDetailTab, OddsType } from '../../protocol';
 import { RoutePage, type RoutePageView } from '../pages';
-import { services } from '../registry';
 import { Router } from './router';
-import { navigateTo, registerRoutes, ROUTE_PATHS, RouteViews, type RoutePath } from './routeTable';
+import { registerRoutes, ROUTE_PATHS, RouteViews, type RoutePath } from './routeTable';
 
 const fallback: RoutePageView<unknown> = () => null;
 
@@ -26,7 +25,6 @@ function setup() {
 }
 
 beforeEach(() => {
-  services.clear();
   vi.useFakeTimers();
 });
 
@@ -130,12 +128,13 @@ describe('the route table', () => {
     expect(open('/guarantee', { orderId: '1' })?.arguments).toEqual({});
   });
 
-  it('registers the router once, and navigation needs it registered', () => {
-    expect(() => navigateTo('/aboutUs')).toThrow('not registered');
+  it('registers the route table on a router once; navigation opens its routes and pages of a view painted like them', () => {
     const { router } = setup();
     expect(() => registerRoutes(router, { views: new RouteViews(() => fallback), colour: () => '', showToast: () => {} })).toThrow('registered already');
-    void navigateTo('/match?matchID=5');
+    void router.navigateTo('/match?matchID=5');
     expect((router.top!.page.arguments as { matchId: bigint }).matchId).toBe(5n);
+    void router.openPage(fallback as RoutePageView<{ made: boolean }>, { made: true }, 'secondary');
+    expect([router.topLocation, router.top!.page.arguments, router.top!.page.backgroundColor]).toEqual(['', { made: true }, 'colour:secondary']);
   });
 
   it('gives each registered view to its route and the fallback to the others', () => {

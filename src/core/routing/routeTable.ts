@@ -1,7 +1,6 @@
 import { CompanyOdds, FivePhaseType, GetFeedbackListResponse, MatchDetailResponse, MatchDetailTab, MatchV2, OddsType } from '../../protocol';
 import { RoutePage, type RoutePageView } from '../pages';
-import { services } from '../registry';
-import { Router, type QueryParameters, type RouteSettings } from './router';
+import type { QueryParameters, RouteColour, Router, RouteSettings } from './router';
 
 /** The argument object of a route that takes none. */
 export type EmptyArgs = Record<string, never>;
@@ -87,10 +86,8 @@ export interface RouteArgs {
 
 export type RoutePath = keyof RouteArgs;
 
-/** Which theme colour a route's page is painted with; none leaves the page frame's default. */
-export type RouteColour = 'page' | 'secondary' | 'none';
-
 interface RouteSpec<A> {
+  /** Which theme colour the route's page is painted with; none leaves the page frame's default. */
   colour: RouteColour;
   /** The argument object without settings or query; none refuses the route. */
   defaults: () => A | undefined;
@@ -257,47 +254,13 @@ export function buildRoutePage<P extends RoutePath>(
 }
 
 /**
- * Registers the router for the app (once: a second registration is an error), shows the toast
- * "unknown page." for any path outside the table, and defines the 24 routes in their order.
+ * Registers the route table on the app's router (once: a second registration is an error), shows
+ * the toast "unknown page." for any path outside the table, and defines the 24 routes in their order.
  */
 export function registerRoutes(router: Router, deps: RouteTableDeps): void {
-  if (services.find(Router)) throw new Error('the router is registered already');
-  services.register(Router, router);
-  services.register(RouteColours, new RouteColours(deps.colour));
+  if (router.routesRegistered) throw new Error('the router is registered already');
+  router.routesRegistered = true;
+  router.colourOf = deps.colour;
   router.unknownRoute = () => deps.showToast('unknown page.');
   for (const path of ROUTE_PATHS) router.define(path, (settings, query) => buildRoutePage(path, settings, query, deps) as RoutePage | undefined);
-}
-
-/**
- * Opens a route with an optional argument object; completes with the result the page is popped
- * with. A path may carry query parameters ("/match?matchID=123").
- */
-export function navigateTo<P extends RoutePath>(path: P, settings?: RouteSettings<RouteArgs[P]>): Promise<unknown>;
-export function navigateTo(path: string, settings?: RouteSettings): Promise<unknown>;
-export function navigateTo(path: string, settings?: RouteSettings): Promise<unknown> {
-  return Router.shared().push(path, settings);
-}
-
-/** Pushes a page made by the caller (not through the route table). */
-export function pushPage<A>(page: RoutePage<A>): Promise<unknown> {
-  return Router.shared().pushPage(page as unknown as RoutePage);
-}
-
-/** The theme colours that route pages are painted with, as the app gave them. */
-export class RouteColours {
-  constructor(readonly colour: RouteTableDeps['colour']) {}
-}
-
-/**
- * Makes a page of a view with its argument object, to be pushed as an object rather than by route
- * name, painted like a route page (the theme's page background unless another role is given).
- */
-export function makeRoutePage<A>(view: RoutePageView<A>, args: A, colour: RouteColour = 'page'): RoutePage<A> {
-  const colours = services.find(RouteColours);
-  return new RoutePage(view, args, colour === 'none' ? undefined : colours?.colour(colour), { pageName: '' });
-}
-
-/** Closes the top of the navigator: an open dialog or sheet that takes the step, else the top page. */
-export function goBack(result?: unknown): boolean {
-  return Router.shared().goBack(result);
 }

@@ -119,6 +119,20 @@ describe('Router', () => {
     expect(unknown).toEqual([reported]);
   });
 
+  it('closes a popped page once it has slid out, and every page when it is disposed', () => {
+    const { router } = makeRouter();
+    void router.push('/a');
+    void router.push('/a');
+    const [home, first, second] = router.entries.map((e) => e.page);
+    router.pop();
+    vi.advanceTimersByTime(ROUTE_TRANSITION_MS - 1);
+    expect(second!.disposed).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect([home!.disposed, first!.disposed, second!.disposed]).toEqual([false, false, true]);
+    router.dispose();
+    expect([home!.disposed, first!.disposed, router.entries.length]).toEqual([true, true, 0]);
+  });
+
   it('never pops the home page', () => {
     const { router } = makeRouter();
     expect(router.pop()).toBe(false);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { RoutePage } from '../pages';
-import { services } from '../registry';
+import { RoutePage, type RoutePageView } from '../pages';
 
 /** Every route slides in sideways from the right edge over the page below, in this many ms. */
 export const ROUTE_TRANSITION_MS = 250;
@@ -66,15 +65,45 @@ export interface RouterObserver {
   didPop(entry: RouteEntry, cause: PopCause): void;
 }
 
+/** A colour role a route page is painted with: the theme's page or secondary background, or none. */
+export type RouteColour = 'page' | 'secondary' | 'none';
+
+/**
+ * Opening and closing pages, as pages, cards and hosts are given it (the app's `Router`; tests give
+ * a fake).
+ */
+export interface Navigation {
+  /**
+   * Opens a route with an optional argument object; completes with the result the page is popped
+   * with. A path may carry query parameters ("/match?matchID=123").
+   */
+  navigateTo(path: string, settings?: RouteSettings): Promise<unknown>;
+  /** Opens a page of a view made by the caller (not through the route table), painted like a route page. */
+  openPage<A>(view: RoutePageView<A>, args: A, colour?: RouteColour): Promise<unknown>;
+  /** Closes an open dialog or sheet if one takes the step, else the top page. */
+  goBack(result?: unknown): boolean;
+  /** Adds a handler asked first when the user goes back; gives its removal. */
+  addBackHandler(handler: () => boolean): () => void;
+  /** The number of pages above the home page. */
+  readonly depth: number;
+  /** The location of the page on top. */
+  readonly topLocation: string | undefined;
+}
+
 /**
  * The app's navigator: the route table, and the stack of open pages with the home page at the
  * bottom. Pushing a route completes when its page is popped again; every page slides in and out
- * over `ROUTE_TRANSITION_MS`.
+ * over `ROUTE_TRANSITION_MS`. The navigator owns the pages on it: a page is disposed (and its state
+ * with it) when it has slid out, and every page when the navigator is disposed.
  */
-export class Router {
+export class Router implements Navigation {
   readonly routes = new Map<string, RouteDefinition>();
   readonly entries: RouteEntry[] = [];
   unknownRoute: (path: string) => void = () => {};
+  /** The CSS colour of a theme role, for pages the router paints (the route table sets it). */
+  colourOf: (role: Exclude<RouteColour, 'none'>) => string | undefined = () => undefined;
+  /** The route table has been registered on this router (it may be only once). */
+  routesRegistered = false;
   private nextId = 1;
   private readonly observers = new Set<RouterObserver>();
   private readonly backHandlers: (() => boolean)[] = [];
@@ -89,13 +118,6 @@ export class Router {
       setPhase: action,
       drop: action,
     });
-  }
-
-  /** The router registered for the app; registering routes sets it. */
-  static shared(): Router {
-    const router = services.find(Router);
-    if (!router) throw new Error('the router is not registered');
-    return router;
   }
 
   define(path: string, handler: RouteHandler, transitionMs = ROUTE_TRANSITION_MS): void {
@@ -136,6 +158,10 @@ export class Router {
     return live[live.length - 1];
   }
 
+  get topLocation(): string | undefined {
+    return this.top?.location;
+  }
+
   private get liveEntries(): RouteEntry[] {
     return this.entries.filter((e) => e.phase !== 'exiting');
   }
@@ -159,6 +185,15 @@ export class Router {
       return Promise.resolve(undefined);
     }
     return this.pushPage(page, location, route.transitionMs, fromHistory);
+  }
+
+  navigateTo(path: string, settings?: RouteSettings): Promise<unknown> {
+    return this.push(path, settings);
+  }
+
+  openPage<A>(view: RoutePageView<A>, args: A, colour: RouteColour = 'page'): Promise<unknown> {
+    const page = new RoutePage(view, args, colour === 'none' ? undefined : this.colourOf(colour), { pageName: '' });
+    return this.pushPage(page as unknown as RoutePage);
   }
 
   /** Pushes a page made by the caller; completes with the result it is popped with. */
@@ -189,11 +224,12 @@ export class Router {
     return this.handleBackByOverlay() || this.pop(result);
   }
 
-  /** Ends every pending transition step (the app's teardown and tests). */
+  /** Ends every pending transition step and closes every page (the app's teardown and tests). */
   dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.observers.clear();
+    for (const entry of this.entries.splice(0).reverse()) entry.page.dispose();
   }
 
   private setPhase(entry: RouteEntry, phase: RoutePhase): void {
@@ -203,6 +239,7 @@ export class Router {
   private drop(entry: RouteEntry): void {
     const i = this.entries.indexOf(entry);
     if (i >= 0) this.entries.splice(i, 1);
+    entry.page.dispose();
   }
 
   private later(ms: number, run: () => void): void {

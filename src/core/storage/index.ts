@@ -4,3 +4,4 @@ export { SystemStore } from './systemStore';
 export { StandingSettingsStore, StandingShowType } from './standingSettings';
 export { UserSession, type UserRecordSource } from './userSession';
 export { DialogManager } from './dialogManager';
+export { FiveRoundStore } from './fiveRoundStore';

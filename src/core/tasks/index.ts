@@ -1,4 +1,4 @@
-export { RefreshTask, RefreshTaskManager, RefreshTaskRunner, type RefreshTaskListener } from './refreshTask';
+export { RefreshTask, RefreshTaskManager, RefreshTaskRunner, type RefreshTaskListener, type TaskHandle } from './refreshTask';
 export {
   CommentaryRefreshTask,
   ElitePhaseRefreshTask,
@@ -7,6 +7,7 @@ export {
   GuaranteeRefreshTask,
   guaranteeTaskName,
   MatchDetailRefreshTask,
+  matchDetailRefreshDelay,
   MatchStatsRefreshTask,
   MatchSummaryRefreshTask,
   newGuaranteeTask,
@@ -16,8 +17,6 @@ export {
   restartTodayTipsTask,
   startGuaranteeTask,
   stopGuaranteeTask,
-  taskShortcuts,
   TodayTipsRefreshTask,
   type TaskResultCallback,
-  type TaskShortcuts,
 } from './taskKinds';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../log';
-import { services } from '../registry';
 import { RefreshTask, RefreshTaskManager } from './refreshTask';
 import { PageRefreshTask, TodayTipsRefreshTask, restartTodayTipsTask } from './taskKinds';
 
@@ -39,15 +38,15 @@ function makeTask(interval = 10, name = 'T') {
   const source = new ScriptedFetch();
   const got: Delivery[] = [];
   const manager = new RefreshTaskManager();
-  const task = new PageRefreshTask<string>(name, source.fetch, (answer, isFirst) => got.push({ answer, isFirst, at: Date.now() }), interval, manager);
-  return { source, got, manager, task };
+  const task = new PageRefreshTask<string>(name, source.fetch, (answer, isFirst) => got.push({ answer, isFirst, at: Date.now() }), interval);
+  const handle = manager.register(task);
+  return { source, got, manager, task, handle };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
-  services.clear();
 });
 
 afterEach(() => {
@@ -87,7 +86,6 @@ describe('RefreshTask loop', () => {
       },
       (a) => got.push(a),
       5,
-      new RefreshTaskManager(),
     );
     task.start();
     await flush();
@@ -280,25 +278,79 @@ describe('RefreshTaskManager', () => {
     expect([...manager.tasks.keys()]).toEqual(['N']);
   });
 
-  it('replaces a task registered under a name in use without stopping it', async () => {
+  it('disposes the task that held a name when another task is registered under it', async () => {
     const first = makeTask(10, 'N');
-    first.task.start();
+    first.handle.start();
     await flush();
-    const second = new PageRefreshTask<string>('N', async () => 'x', () => {}, 10, first.manager);
+    first.source.answer('a');
+    await flush();
+    const second = new PageRefreshTask<string>('N', async () => 'x', () => {}, 10);
+    const handle = first.manager.register(second);
     expect(first.manager.find('N')).toBe(second);
-    expect(first.task.idle).toBe(false);
-    first.task.stop();
+    expect([first.task.idle, first.task.disposed, first.handle.disposed, handle.disposed]).toEqual([true, true, true, false]);
+    // The first owner's handle reaches nothing any more, also by name.
+    first.handle.restart();
+    first.handle.start();
+    first.manager.startTask('N');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(first.source.calls).toBe(1);
+    handle.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('the kinds register themselves with the shared manager under their fixed names', async () => {
-    const got: boolean[] = [];
-    const task = new TodayTipsRefreshTask<string>(async () => 'tips', (_a, isFirst) => got.push(isFirst));
-    expect(RefreshTaskManager.shared().find('TodayTips')).toBe(task);
-    RefreshTaskManager.shared().startTask('TodayTips');
+  it('two owners of one name: the first one’s dispose leaves the second one polling', async () => {
+    const manager = new RefreshTaskManager();
+    const calls = { a: 0, b: 0 };
+    const a = manager.register(new TodayTipsRefreshTask<string>(async () => `a${++calls.a}`, () => {}));
+    a.start();
     await flush();
-    restartTodayTipsTask();
+    const b = manager.register(new TodayTipsRefreshTask<string>(async () => `b${++calls.b}`, () => {}));
+    b.start();
+    await flush();
+    a.pause();
+    a.dispose();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(calls).toEqual({ a: 1, b: 4 });
+    expect(manager.find('TodayTips')).toBeDefined();
+    expect(vi.getTimerCount()).toBe(1);
+    b.dispose();
+    expect(manager.find('TodayTips')).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the owner’s handle starts, pauses, restarts and disposes its task; a disposed handle does nothing', async () => {
+    const { source, got, manager, handle } = makeTask(10, 'H');
+    handle.start();
+    await flush();
+    source.answer('a');
+    await flush();
+    handle.pause();
+    await vi.advanceTimersByTimeAsync(10_000);
+    handle.restart();
+    await flush();
+    source.answer('b');
+    await flush();
+    handle.dispose();
+    handle.start();
+    handle.restart();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(got.map((g) => [g.answer, g.isFirst])).toEqual([
+      ['a', true],
+      ['b', true],
+    ]);
+    expect([source.calls, manager.find('H'), vi.getTimerCount()]).toEqual([2, undefined, 0]);
+  });
+
+  it('the shortcuts by name act on the manager they are given', async () => {
+    const manager = new RefreshTaskManager();
+    const got: boolean[] = [];
+    manager.register(new TodayTipsRefreshTask<string>(async () => 'tips', (_a, isFirst) => got.push(isFirst)));
+    manager.startTask('TodayTips');
+    await flush();
+    restartTodayTipsTask(manager);
     await flush();
     expect(got).toEqual([true, true]);
-    RefreshTaskManager.shared().stopTask('TodayTips');
+    manager.dispose();
+    expect(manager.tasks.size).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
+import type { Disposable } from '../lifetime';
 import { log } from '../log';
-import { services } from '../registry';
 
 /** A listener of a task's answers: (answer or none, first-cycle flag). */
 export type RefreshTaskListener<T> = (answer: T | undefined, isFirst: boolean) => void;
@@ -76,6 +76,8 @@ export abstract class RefreshTask<T> {
   runId: string;
   runner: RefreshTaskRunner<T>;
   readonly listeners: RefreshTaskListener<T>[] = [];
+  /** Stopped for good: its owner let it go, or a later task took its name. */
+  disposed = false;
   private inFlight: Promise<unknown> | undefined;
 
   constructor(readonly name: string) {
@@ -102,7 +104,7 @@ export abstract class RefreshTask<T> {
 
   start(): void {
     log.debug('[Task][', this.name, '] start');
-    if (!this.idle) return;
+    if (!this.idle || this.disposed) return;
     if (this.firstStart) {
       this.firstStart = false;
       this.isFirst = true;
@@ -123,9 +125,17 @@ export abstract class RefreshTask<T> {
 
   restart(): void {
     log.debug('[Task][', this.name, '] restart');
+    if (this.disposed) return;
     this.isFirst = true;
     this.reset();
     this.start();
+  }
+
+  /** Stops the task for good: a later start or restart does nothing. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.stop();
+    this.disposed = true;
   }
 
   private reset(): void {
@@ -178,39 +188,99 @@ export abstract class RefreshTask<T> {
   }
 }
 
-/** The app-wide registry of refresh tasks by name; operations on an unknown name do nothing. */
-export class RefreshTaskManager {
-  readonly tasks = new Map<string, RefreshTask<unknown>>();
+/**
+ * What the owner of a registered task holds: the task's controls, until the owner disposes it (the
+ * task stops and leaves the manager) or a later task takes its name (the task stops; the handle
+ * does nothing more).
+ */
+export interface TaskHandle extends Disposable {
+  readonly name: string;
+  readonly disposed: boolean;
+  start(): void;
+  pause(): void;
+  restart(): void;
+}
 
-  /** The manager of the app, created on first use. */
-  static shared(): RefreshTaskManager {
-    return services.getOrCreate(RefreshTaskManager, () => new RefreshTaskManager());
+class TaskRegistration implements TaskHandle {
+  disposed = false;
+
+  constructor(
+    readonly task: RefreshTask<unknown>,
+    private readonly onDispose: (r: TaskRegistration) => void,
+  ) {}
+
+  get name(): string {
+    return this.task.name;
   }
 
-  /** Keeps the task under its name; a task already kept there is replaced without being stopped. */
-  register<T>(task: RefreshTask<T>): void {
-    this.tasks.set(task.name, task as RefreshTask<unknown>);
+  start(): void {
+    if (!this.disposed) this.task.start();
+  }
+
+  pause(): void {
+    if (!this.disposed) this.task.pause();
+  }
+
+  restart(): void {
+    if (!this.disposed) this.task.restart();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.task.dispose();
+    this.onDispose(this);
+  }
+}
+
+/**
+ * The app's refresh tasks by name. Registering gives the owner a handle; a task registered under a
+ * name in use disposes the task that had it, so no task goes on polling out of every owner's reach.
+ * The operations by name act on the task that holds the name; an unknown name does nothing.
+ */
+export class RefreshTaskManager implements Disposable {
+  private readonly registrations = new Map<string, TaskRegistration>();
+
+  /** The registered tasks by name, in registration order. */
+  get tasks(): ReadonlyMap<string, RefreshTask<unknown>> {
+    return new Map([...this.registrations].map(([name, r]) => [name, r.task]));
+  }
+
+  /** Keeps the task under its name and gives its handle; a task kept there before is disposed. */
+  register<T>(task: RefreshTask<T>): TaskHandle {
+    const registration = new TaskRegistration(task as RefreshTask<unknown>, (r) => {
+      if (this.registrations.get(r.name) === r) this.registrations.delete(r.name);
+    });
+    const before = this.registrations.get(task.name);
+    this.registrations.set(task.name, registration);
+    before?.dispose();
+    return registration;
   }
 
   find(name: string): RefreshTask<unknown> | undefined {
-    return this.tasks.get(name);
+    return this.registrations.get(name)?.task;
   }
 
   startTask(name: string): void {
-    this.tasks.get(name)?.start();
+    this.registrations.get(name)?.start();
   }
 
   pauseTask(name: string): void {
-    this.tasks.get(name)?.pause();
+    this.registrations.get(name)?.pause();
   }
 
-  /** Stops the task and removes its name (the name is removed also when no task has it). */
+  /** Stops the task for good and removes its name (the handle of its owner does nothing more). */
   stopTask(name: string): void {
-    this.tasks.get(name)?.stop();
-    this.tasks.delete(name);
+    this.registrations.get(name)?.dispose();
+    this.registrations.delete(name);
   }
 
   restartTask(name: string): void {
-    this.tasks.get(name)?.restart();
+    this.registrations.get(name)?.restart();
+  }
+
+  /** Stops every task (the app's teardown and tests). */
+  dispose(): void {
+    for (const r of [...this.registrations.values()]) r.dispose();
   }
 }

@@ -11,7 +11,7 @@ import {
 } from '../../protocol';
 import { ApiRoad, type ApiEndpoint, type ApiResponse } from '../api';
 import { services } from '../registry';
-import { RefreshTaskManager } from './refreshTask';
+import { RefreshTaskManager, type TaskHandle } from './refreshTask';
 import {
   CommentaryRefreshTask,
   ElitePhaseRefreshTask,
@@ -44,17 +44,21 @@ class ScriptedRoad extends ApiRoad {
 }
 
 let road: ScriptedRoad;
+let tasks: RefreshTaskManager;
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   services.clear();
   road = new ScriptedRoad();
+  // The endpoints reach the service road through the registry that start-up fills.
   services.register(ApiRoad, road);
+  tasks = new RefreshTaskManager();
 });
 
 afterEach(() => {
-  for (const name of [...RefreshTaskManager.shared().tasks.keys()]) RefreshTaskManager.shared().stopTask(name);
+  tasks.dispose();
+  services.clear();
   vi.useRealTimers();
 });
 
@@ -78,6 +82,7 @@ describe('task kinds', () => {
     [guaranteeTaskName('A-7'), 'GuaranteeTask_A-7'],
     [MatchDetailRefreshTask.taskName(5n), 'NewMatchDetailTask[5]'],
     [MatchDetailRefreshTask.taskName(5n, 2), 'NewMatchDetailTask[5]2'],
+    [MatchDetailRefreshTask.taskName(5n, 1700000000123), 'NewMatchDetailTask[5]1700000000123'],
     [CommentaryRefreshTask.taskName(5n), 'CommentaryTask[5]'],
     [MatchStatsRefreshTask.taskName(5n), 'MatchStatsTask[5]'],
     [MatchSummaryRefreshTask.taskName(5n), 'MatchSumaryTask[5]'],
@@ -85,17 +90,17 @@ describe('task kinds', () => {
     expect(name).toBe(expected);
   });
 
-  it.each<[string, () => { name: string; nextDelaySeconds(a?: never): number }, string, number]>([
-    ['elite', () => new ElitePhaseRefreshTask(3n, () => {}), '/tipsapp/expertPage', 10],
-    ['five', () => new FivePhaseRefreshTask(4n, () => {}), '/tipsapp/fivePhase', 10],
-    ['guarantee', () => newGuaranteeTask('A-7', () => {}), '/tipsapp/winWinTips', 10],
-    ['match stats', () => new MatchStatsRefreshTask(5n, () => {}), '/match/ScheduleService/MatchStats', 10],
-    ['match summary', () => new MatchSummaryRefreshTask(5n, () => {}), '/match/ScheduleService/MatchSummary', 30],
-    ['commentary', () => new CommentaryRefreshTask(5n, () => {}), '/match/MatchsService/GetCommentary', 5],
-  ])('the %s task registers itself, fetches its path and waits its interval', async (_kind, make, path, seconds) => {
-    const task = make();
-    expect(RefreshTaskManager.shared().find(task.name)).toBe(task);
-    RefreshTaskManager.shared().startTask(task.name);
+  it.each<[string, () => TaskHandle, string, number]>([
+    ['elite', () => tasks.register(new ElitePhaseRefreshTask(3n, () => {})), '/tipsapp/expertPage', 10],
+    ['five', () => tasks.register(new FivePhaseRefreshTask(4n, () => {})), '/tipsapp/fivePhase', 10],
+    ['guarantee', () => newGuaranteeTask(tasks, 'A-7', () => {}), '/tipsapp/winWinTips', 10],
+    ['match stats', () => tasks.register(new MatchStatsRefreshTask(5n, () => {})), '/match/ScheduleService/MatchStats', 10],
+    ['match summary', () => tasks.register(new MatchSummaryRefreshTask(5n, () => {})), '/match/ScheduleService/MatchSummary', 30],
+    ['commentary', () => tasks.register(new CommentaryRefreshTask(5n, () => {})), '/match/MatchsService/GetCommentary', 5],
+  ])('the %s task fetches its path and waits its interval', async (_kind, make, path, seconds) => {
+    const handle = make();
+    expect(tasks.find(handle.name)?.name).toBe(handle.name);
+    tasks.startTask(handle.name);
     await flush();
     await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
     expect(road.sent.map((s) => s.path)).toEqual([path]);
@@ -104,24 +109,24 @@ describe('task kinds', () => {
   });
 
   it('sends the ids of the phase, round and order it polls', async () => {
-    new ElitePhaseRefreshTask(9007199254740993n, () => {}).start();
-    new FivePhaseRefreshTask(42n, () => {}).start();
-    newGuaranteeTask('order-1', () => {});
-    startGuaranteeTask('order-1');
+    tasks.register(new ElitePhaseRefreshTask(9007199254740993n, () => {})).start();
+    tasks.register(new FivePhaseRefreshTask(42n, () => {})).start();
+    newGuaranteeTask(tasks, 'order-1', () => {});
+    startGuaranteeTask(tasks, 'order-1');
     await flush();
     const fields = road.sent.map((s) => s.request as unknown as Record<string, unknown>);
     expect([fields[0]!.phaseId, fields[1]!.id, fields[2]!.orderId, fields[2]!.dayStartTime]).toEqual([9007199254740993n, 42n, 'order-1', 0n]);
-    stopGuaranteeTask('order-1');
-    expect(RefreshTaskManager.shared().find('GuaranteeTask_order-1')).toBeUndefined();
+    stopGuaranteeTask(tasks, 'order-1');
+    expect(tasks.find('GuaranteeTask_order-1')).toBeUndefined();
   });
 
   it('restarts a round and a phase by their ids', async () => {
     const got: boolean[] = [];
-    new FivePhaseRefreshTask(1n, (_a, isFirst) => got.push(isFirst)).start();
-    new ElitePhaseRefreshTask(2n, (_a, isFirst) => got.push(isFirst)).start();
+    tasks.register(new FivePhaseRefreshTask(1n, (_a, isFirst) => got.push(isFirst))).start();
+    tasks.register(new ElitePhaseRefreshTask(2n, (_a, isFirst) => got.push(isFirst))).start();
     await flush();
-    restartFiveTask(1n);
-    restartEliteTask(2n);
+    restartFiveTask(tasks, 1n);
+    restartEliteTask(tasks, 2n);
     await flush();
     expect(got).toEqual([true, true, true, true]);
   });
@@ -138,9 +143,18 @@ describe('the match detail task', () => {
     expect(task.nextDelaySeconds(answer)).toBe(seconds);
   });
 
+  it('fetches through the page’s own fetch when it gives one, with the extra number in its name', async () => {
+    const got: (MatchDetailResponse | undefined)[] = [];
+    const answer = matchDetail(MatchStatus.kMatchStatusFinished);
+    const handle = tasks.register(new MatchDetailRefreshTask(5n, (a) => got.push(a), { extra: 7, fetch: async () => answer }));
+    handle.start();
+    await flush();
+    expect([handle.name, got, road.sent]).toEqual(['NewMatchDetailTask[5]7', [answer], []]);
+  });
+
   it('polls a finished match again only 99999 s later', async () => {
     road.answers.set('/match/ScheduleService/MatchDetail', () => matchDetail(MatchStatus.kMatchStatusFinished));
-    new MatchDetailRefreshTask(5n, () => {}).start();
+    tasks.register(new MatchDetailRefreshTask(5n, () => {})).start();
     await flush();
     await vi.advanceTimersByTimeAsync(99_998_000);
     expect(road.sent).toHaveLength(1);
@@ -168,7 +182,7 @@ describe('the commentary task', () => {
     const answers = [commentary([30n, 20n]), commentary([]), commentary([99n], -199998n), commentary([31n])];
     road.answers.set('/match/MatchsService/GetCommentary', () => answers.shift()!());
     const task = new CommentaryRefreshTask(5n, () => {});
-    task.start();
+    tasks.register(task).start();
     for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(5000);
     expect(minIds()).toEqual([0n, 30n, 30n, 30n, 31n]);
     road.answers.set('/match/MatchsService/GetCommentary', commentary([]));

@@ -17,25 +17,20 @@ import {
   MatchSummaryEndpoint,
   WinWinTipsEndpoint,
 } from '../api';
-import { RefreshTask, RefreshTaskManager } from './refreshTask';
+import { RefreshTask, type RefreshTaskManager, type TaskHandle } from './refreshTask';
 
 /** The result callback that a page gives the task it owns. */
 export type TaskResultCallback<T> = (answer: T | undefined, isFirst: boolean) => void;
 
-/**
- * A task whose fetch and result callback come from its page, with a fixed interval. Its
- * constructor registers it with the app's task manager.
- */
+/** A task whose fetch and result callback come from its page, with a fixed interval. */
 export class PageRefreshTask<T> extends RefreshTask<T> {
   constructor(
     name: string,
     private readonly fetch: () => Promise<T>,
     private readonly callback: TaskResultCallback<T>,
     private readonly intervalSeconds: number,
-    manager: RefreshTaskManager = RefreshTaskManager.shared(),
   ) {
     super(name);
-    manager.register(this);
   }
 
   protected run(): Promise<T> {
@@ -51,59 +46,43 @@ export class PageRefreshTask<T> extends RefreshTask<T> {
   }
 }
 
-/** The name-built shortcuts of one task kind, acting on the app's task manager. */
-export interface TaskShortcuts<Id extends unknown[]> {
-  name(...id: Id): string;
-  start(...id: Id): void;
-  pause(...id: Id): void;
-  stop(...id: Id): void;
-  restart(...id: Id): void;
-}
-
-export function taskShortcuts<Id extends unknown[]>(name: (...id: Id) => string): TaskShortcuts<Id> {
-  const m = () => RefreshTaskManager.shared();
-  return {
-    name,
-    start: (...id) => m().startTask(name(...id)),
-    pause: (...id) => m().pauseTask(name(...id)),
-    stop: (...id) => m().stopTask(name(...id)),
-    restart: (...id) => m().restartTask(name(...id)),
-  };
-}
-
 /** "TodayTips": today's tips of the home page, every 10 s; fetch and callback are the list's own. */
 export class TodayTipsRefreshTask<T> extends PageRefreshTask<T> {
   static readonly taskName = 'TodayTips';
-  static readonly shortcuts = taskShortcuts(() => TodayTipsRefreshTask.taskName);
-  constructor(fetch: () => Promise<T>, callback: TaskResultCallback<T>, manager?: RefreshTaskManager) {
-    super(TodayTipsRefreshTask.taskName, fetch, callback, 10, manager);
+  constructor(fetch: () => Promise<T>, callback: TaskResultCallback<T>) {
+    super(TodayTipsRefreshTask.taskName, fetch, callback, 10);
   }
 }
 
 /** "FutureTips": the experts tab's future tips, every 10 s; fetch and callback are the tab's own. */
 export class FutureTipsRefreshTask<T> extends PageRefreshTask<T> {
   static readonly taskName = 'FutureTips';
-  static readonly shortcuts = taskShortcuts(() => FutureTipsRefreshTask.taskName);
-  constructor(fetch: () => Promise<T>, callback: TaskResultCallback<T>, manager?: RefreshTaskManager) {
-    super(FutureTipsRefreshTask.taskName, fetch, callback, 10, manager);
+  constructor(fetch: () => Promise<T>, callback: TaskResultCallback<T>) {
+    super(FutureTipsRefreshTask.taskName, fetch, callback, 10);
   }
 }
-
-/** Restarts "TodayTips" (the home list's pull-to-refresh). */
-export const restartTodayTipsTask = (): void => TodayTipsRefreshTask.shortcuts.restart();
 
 /** The text of an id in decimal. */
 const dec = (id: bigint | number | string): string => id.toString();
 
-/** A task of a service request for one id, every `interval` seconds. */
+/**
+ * A task of a service request for one id. The request goes through the endpoint unless the page
+ * gives a fetch of its own (its tests give a fake).
+ */
 abstract class RequestRefreshTask<T> extends RefreshTask<T> {
   constructor(
     name: string,
     private readonly callback: TaskResultCallback<T>,
-    manager: RefreshTaskManager = RefreshTaskManager.shared(),
+    private readonly fetch: (() => Promise<T>) | undefined,
   ) {
     super(name);
-    manager.register(this);
+  }
+
+  /** The endpoint's request of this task. */
+  protected abstract request(): Promise<T>;
+
+  protected run(): Promise<T> {
+    return this.fetch ? this.fetch() : this.request();
   }
 
   protected onResult(answer: T | undefined, isFirst: boolean): void {
@@ -114,15 +93,14 @@ abstract class RequestRefreshTask<T> extends RefreshTask<T> {
 /** "elite_" + phase id: one expert phase of the "/elite" page, every 10 s. */
 export class ElitePhaseRefreshTask extends RequestRefreshTask<ExpertPhasesTipsResponse> {
   static readonly taskName = (phaseId: bigint | number) => `elite_${dec(phaseId)}`;
-  static readonly shortcuts = taskShortcuts(ElitePhaseRefreshTask.taskName);
   constructor(
     readonly phaseId: bigint,
     callback: TaskResultCallback<ExpertPhasesTipsResponse>,
-    manager?: RefreshTaskManager,
+    fetch?: () => Promise<ExpertPhasesTipsResponse>,
   ) {
-    super(ElitePhaseRefreshTask.taskName(phaseId), callback, manager);
+    super(ElitePhaseRefreshTask.taskName(phaseId), callback, fetch);
   }
-  protected run() {
+  protected request() {
     return ExpertPageEndpoint.requestExpertPhasesTips(this.phaseId);
   }
   nextDelaySeconds(): number {
@@ -133,15 +111,14 @@ export class ElitePhaseRefreshTask extends RequestRefreshTask<ExpertPhasesTipsRe
 /** "five_" + round id: one round of the "/five" page, every 10 s. */
 export class FivePhaseRefreshTask extends RequestRefreshTask<FivePhaseTipsResponse> {
   static readonly taskName = (roundId: bigint | number) => `five_${dec(roundId)}`;
-  static readonly shortcuts = taskShortcuts(FivePhaseRefreshTask.taskName);
   constructor(
     readonly roundId: bigint,
     callback: TaskResultCallback<FivePhaseTipsResponse>,
-    manager?: RefreshTaskManager,
+    fetch?: () => Promise<FivePhaseTipsResponse>,
   ) {
-    super(FivePhaseRefreshTask.taskName(roundId), callback, manager);
+    super(FivePhaseRefreshTask.taskName(roundId), callback, fetch);
   }
-  protected run() {
+  protected request() {
     return FivePhaseEndpoint.requestFivePhaseTips(this.roundId);
   }
   nextDelaySeconds(): number {
@@ -152,20 +129,25 @@ export class FivePhaseRefreshTask extends RequestRefreshTask<FivePhaseTipsRespon
 /** "GuaranteeTask_" + order id: the Win-Win guarantee page, every 10 s. */
 export class GuaranteeRefreshTask extends RequestRefreshTask<WinWinTipsResponse> {
   static readonly taskName = (orderId: string) => `GuaranteeTask_${orderId}`;
-  static readonly shortcuts = taskShortcuts(GuaranteeRefreshTask.taskName);
   constructor(
     readonly orderId: string,
     callback: TaskResultCallback<WinWinTipsResponse>,
-    manager?: RefreshTaskManager,
+    fetch?: () => Promise<WinWinTipsResponse>,
   ) {
-    super(GuaranteeRefreshTask.taskName(orderId), callback, manager);
+    super(GuaranteeRefreshTask.taskName(orderId), callback, fetch);
   }
-  protected run() {
+  protected request() {
     return WinWinTipsEndpoint.requestWinWinTips(this.orderId);
   }
   nextDelaySeconds(): number {
     return 10;
   }
+}
+
+/** Seconds to the next detail fetch: 5, or 99999 once a good answer says the match is finished. */
+export function matchDetailRefreshDelay(answer: MatchDetailResponse | undefined): number {
+  const finished = answer !== undefined && answer.dmError === 0n && answer.data.matchInfo.realTimeInfo.matchStatus === MatchStatus.kMatchStatusFinished;
+  return finished ? 99999 : 5;
 }
 
 /**
@@ -175,38 +157,34 @@ export class GuaranteeRefreshTask extends RequestRefreshTask<WinWinTipsResponse>
 export class MatchDetailRefreshTask extends RequestRefreshTask<MatchDetailResponse> {
   static readonly taskName = (matchId: bigint | number, extra: bigint | number = 0) =>
     `NewMatchDetailTask[${dec(matchId)}]${BigInt(extra) === 0n ? '' : dec(extra)}`;
-  static readonly shortcuts = taskShortcuts(MatchDetailRefreshTask.taskName);
   constructor(
     readonly matchId: bigint,
     callback: TaskResultCallback<MatchDetailResponse>,
-    extra: bigint | number = 0,
-    manager?: RefreshTaskManager,
+    options: { extra?: bigint | number; fetch?: () => Promise<MatchDetailResponse> } = {},
   ) {
-    super(MatchDetailRefreshTask.taskName(matchId, extra), callback, manager);
+    super(MatchDetailRefreshTask.taskName(matchId, options.extra ?? 0), callback, options.fetch);
   }
-  protected run() {
+  protected request() {
     return MatchDetailEndpoint.requestMatchDetail(this.matchId);
   }
   nextDelaySeconds(answer: MatchDetailResponse | undefined): number {
-    const finished = answer !== undefined && answer.dmError === 0n && answer.data.matchInfo.realTimeInfo.matchStatus === MatchStatus.kMatchStatusFinished;
-    return finished ? 99999 : 5;
+    return matchDetailRefreshDelay(answer);
   }
 }
 
 /** "CommentaryTask[" + match id + "]": the live commentary, every 5 s, asking only for newer pieces. */
 export class CommentaryRefreshTask extends RequestRefreshTask<GetCommentaryResponse> {
   static readonly taskName = (matchId: bigint | number) => `CommentaryTask[${dec(matchId)}]`;
-  static readonly shortcuts = taskShortcuts(CommentaryRefreshTask.taskName);
   /** The id of the newest piece received; sent with the next fetch. */
   lastItemId = 0n;
   constructor(
     readonly matchId: bigint,
     callback: TaskResultCallback<GetCommentaryResponse>,
-    manager?: RefreshTaskManager,
+    fetch?: (lastItemId: bigint) => Promise<GetCommentaryResponse>,
   ) {
-    super(CommentaryRefreshTask.taskName(matchId), callback, manager);
+    super(CommentaryRefreshTask.taskName(matchId), callback, fetch && (() => fetch(this.lastItemId)));
   }
-  protected run() {
+  protected request() {
     return CommentaryEndpoint.requestCommentary(this.matchId, this.lastItemId);
   }
   protected override onResult(answer: GetCommentaryResponse | undefined, isFirst: boolean): void {
@@ -226,15 +204,14 @@ export class CommentaryRefreshTask extends RequestRefreshTask<GetCommentaryRespo
 /** "MatchStatsTask[" + match id + "]": the match statistics, every 10 s. */
 export class MatchStatsRefreshTask extends RequestRefreshTask<MatchStatsResponse> {
   static readonly taskName = (matchId: bigint | number) => `MatchStatsTask[${dec(matchId)}]`;
-  static readonly shortcuts = taskShortcuts(MatchStatsRefreshTask.taskName);
   constructor(
     readonly matchId: bigint,
     callback: TaskResultCallback<MatchStatsResponse>,
-    manager?: RefreshTaskManager,
+    fetch?: () => Promise<MatchStatsResponse>,
   ) {
-    super(MatchStatsRefreshTask.taskName(matchId), callback, manager);
+    super(MatchStatsRefreshTask.taskName(matchId), callback, fetch);
   }
-  protected run() {
+  protected request() {
     return MatchStatsEndpoint.requestMatchStats(this.matchId);
   }
   nextDelaySeconds(): number {
@@ -245,15 +222,14 @@ export class MatchStatsRefreshTask extends RequestRefreshTask<MatchStatsResponse
 /** "MatchSumaryTask[" + match id + "]" (the name is spelled so): the match summary, every 30 s. */
 export class MatchSummaryRefreshTask extends RequestRefreshTask<MatchSummaryResponse> {
   static readonly taskName = (matchId: bigint | number) => `MatchSumaryTask[${dec(matchId)}]`;
-  static readonly shortcuts = taskShortcuts(MatchSummaryRefreshTask.taskName);
   constructor(
     readonly matchId: bigint,
     callback: TaskResultCallback<MatchSummaryResponse>,
-    manager?: RefreshTaskManager,
+    fetch?: () => Promise<MatchSummaryResponse>,
   ) {
-    super(MatchSummaryRefreshTask.taskName(matchId), callback, manager);
+    super(MatchSummaryRefreshTask.taskName(matchId), callback, fetch);
   }
-  protected run() {
+  protected request() {
     return MatchSummaryEndpoint.requestMatchSummary(this.matchId);
   }
   nextDelaySeconds(): number {
@@ -261,12 +237,17 @@ export class MatchSummaryRefreshTask extends RequestRefreshTask<MatchSummaryResp
   }
 }
 
-/** Creates and registers the guarantee page's task. */
-export const newGuaranteeTask = (orderId: string, callback: TaskResultCallback<WinWinTipsResponse>) => new GuaranteeRefreshTask(orderId, callback);
+// The shortcuts by name of the task kinds, on the manager the caller is given. Pages hold the
+// handle that registering gives them; these serve callers that know only the id.
+/** Creates and registers the guarantee page's task; gives its handle. */
+export const newGuaranteeTask = (tasks: RefreshTaskManager, orderId: string, callback: TaskResultCallback<WinWinTipsResponse>): TaskHandle =>
+  tasks.register(new GuaranteeRefreshTask(orderId, callback));
 export const guaranteeTaskName = GuaranteeRefreshTask.taskName;
-export const startGuaranteeTask = (orderId: string): void => GuaranteeRefreshTask.shortcuts.start(orderId);
-export const stopGuaranteeTask = (orderId: string): void => GuaranteeRefreshTask.shortcuts.stop(orderId);
+export const startGuaranteeTask = (tasks: RefreshTaskManager, orderId: string): void => tasks.startTask(guaranteeTaskName(orderId));
+export const stopGuaranteeTask = (tasks: RefreshTaskManager, orderId: string): void => tasks.stopTask(guaranteeTaskName(orderId));
+/** Restarts "TodayTips" (the home list's pull-to-refresh). */
+export const restartTodayTipsTask = (tasks: RefreshTaskManager): void => tasks.restartTask(TodayTipsRefreshTask.taskName);
 /** Restarts a round's task (its pull-to-refresh). */
-export const restartFiveTask = (roundId: bigint | number): void => FivePhaseRefreshTask.shortcuts.restart(roundId);
+export const restartFiveTask = (tasks: RefreshTaskManager, roundId: bigint | number): void => tasks.restartTask(FivePhaseRefreshTask.taskName(roundId));
 /** Restarts a phase's task (its pull-to-refresh). */
-export const restartEliteTask = (phaseId: bigint | number): void => ElitePhaseRefreshTask.shortcuts.restart(phaseId);
+export const restartEliteTask = (tasks: RefreshTaskManager, phaseId: bigint | number): void => tasks.restartTask(ElitePhaseRefreshTask.taskName(phaseId));

@@ -1,22 +1,21 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { services } from '../../core/registry';
+import { cleanupPages } from '../../core/pages/testing';
 import { MatchDetailTab } from '../../protocol';
-import { CardActionDeps } from '../cards/cardActions';
-import { FakeCardActions } from '../cards/testing';
+import { FakeCardActions, fakeCardServices, renderWithCards } from '../../shared/cards/testing';
 import { localSeconds, tip } from '../experts/fixtures';
 import { DayGroupedTipList } from './DayGroupedTipList';
 import { groupTipsByDayAndLeague } from './dayGrouping';
 
 let actions: FakeCardActions;
+const render = (ui: ReactElement) => renderWithCards(ui, { cards: fakeCardServices({ actions }) });
 beforeEach(() => {
   actions = new FakeCardActions();
-  services.register(CardActionDeps, actions);
 });
 afterEach(() => {
-  cleanup();
-  services.remove(CardActionDeps);
+  cleanupPages();
   vi.useRealTimers();
 });
 

@@ -3,10 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { Tip } from '../../protocol';
 import { ExpandableTile } from '../../ui/components';
-import { openTipMatch } from '../cards/cardActions';
-import { tipKeys } from '../cards/keys';
-import { LeagueHeaderRow } from '../cards/MatchCard';
-import { TipCard } from '../cards/TipCard';
+import { LeagueHeaderRow, openTipMatch, TipCard, tipKeys, useCardServices } from '../../shared/cards';
 import { dayHeaderLabel, dayTipCount, type TipDay } from './dayGrouping';
 import styles from './DayGroupedTipList.module.css';
 
@@ -72,11 +69,12 @@ export const DayGroupedTipList = observer(function DayGroupedTipList({ day }: { 
 
 function LeagueBlock({ run }: { run: Tip[] }) {
   const keys = tipKeys(run);
+  const { actions } = useCardServices();
   return (
     <div className={styles.league}>
       <DayLeagueHeader tip={run[0]!} />
       {run.map((tip, i) => (
-        <div key={keys[i]} className={styles.tap} onClick={() => openTipMatch(tip)}>
+        <div key={keys[i]} className={styles.tap} onClick={() => openTipMatch(tip, actions)}>
           <TipCard tip={tip} showDivider reserveTagSpace showDates={false} />
         </div>
       ))}

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { services } from '../../core/registry';
+import { cleanupPages } from '../../core/pages/testing';
 import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
 import { MatchStatus, TipsAPPHomeTipsV2Response } from '../../protocol';
 import { SwipePagesController } from '../../ui/components';
-import { ThemeProvider } from '../../ui/theme';
-import { CardActionDeps } from '../cards/cardActions';
-import { FakeCardActions, makeHint, makeTip, testThemeController, type TipFields } from '../cards/testing';
+import { FakeCardActions, fakeCardServices, makeHint, makeTip, type TipFields } from '../../shared/cards/testing';
+import { renderInApp } from '../../shared/services/testing';
 import { phase } from '../experts/fixtures';
 import { DayTipListPage } from './DayTipListPage';
 import { answer, reportAnswer } from './testing';
@@ -36,7 +35,6 @@ let tasks: RefreshTaskManager;
 let scrollStyle: HTMLStyleElement;
 beforeEach(() => {
   actions = new FakeCardActions();
-  services.register(CardActionDeps, actions);
   tasks = new RefreshTaskManager();
   // The list finds its scrolling box by its computed overflow; the CSS modules are not loaded here.
   scrollStyle = document.createElement('style');
@@ -44,26 +42,24 @@ beforeEach(() => {
   document.head.append(scrollStyle);
 });
 afterEach(() => {
-  cleanup();
-  services.remove(CardActionDeps);
-  for (const name of [...tasks.tasks.keys()]) tasks.stopTask(name);
+  cleanupPages();
+  tasks.dispose();
   scrollStyle.remove();
 });
 
-async function renderToday(first: TipsAPPHomeTipsV2Response, tracker = new TipShowTracker(async () => reportAnswer(0n))) {
+async function renderToday(first: TipsAPPHomeTipsV2Response, { strict = true, tracker = new TipShowTracker(async () => reportAnswer(0n)) } = {}) {
   const answers = [first];
   const controller = new SwipePagesController({ pageCount: 3, initialIndex: 0 });
-  render(
-    <ThemeProvider controller={testThemeController()}>
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
+  renderInApp(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
         <DayTipListPage
           dayOffset={0}
           tabIndex={0}
           controller={controller}
           deps={{
             requestHomeTips: async () => answers.shift() ?? first,
-            tasks: () => tasks,
-            tracker: () => tracker,
+            tasks,
+            tracker,
             seedExpansion: () => undefined,
             refreshProfile: () => undefined,
             saveStyleVariant: () => undefined,
@@ -72,8 +68,8 @@ async function renderToday(first: TipsAPPHomeTipsV2Response, tracker = new TipSh
             showToast: () => undefined,
           }}
         />
-      </VirtuosoMockContext.Provider>
-    </ThemeProvider>,
+    </VirtuosoMockContext.Provider>,
+    { cards: fakeCardServices({ actions }), strict },
   );
   await act(async () => undefined);
   return {
@@ -116,7 +112,8 @@ describe('DayTipListPage refreshes', () => {
     ['a goal redraws that match’s cards and their league card only', { match: 12, fields: { homeScore: '1' } }, { MatchCard: 1, TipCard: 2 }],
     ['a changed finished match redraws its league group only', { match: 15, fields: { awayScore: '2' } }, { LeagueMatchGroup: 1 }],
   ])('%s', async (_name, change, redrawn) => {
-    const page = await renderToday(today());
+    // Outside StrictMode, which would call every render twice.
+    const page = await renderToday(today(), { strict: false });
     const before = cardNodes();
     await page.refresh(today(change));
     // The list itself takes the new groups; of the views inside it, only those listed redraw.
@@ -169,7 +166,7 @@ describe('DayTipListPage shown tips', () => {
       reports.push([shown, unShown]);
       return reportAnswer(0n);
     });
-    const page = await renderToday(today(), tracker);
+    const page = await renderToday(today(), { tracker });
     // Both league cards are drawn; only the first reaches the screen.
     expect(cardNodes().has('4')).toBe(true);
     FakeIntersectionObserver.current!.onScreen(['1']);

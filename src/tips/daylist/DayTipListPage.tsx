@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { easeInOut, ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
-import { HintBarSpace, LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList } from '../cards';
+import { HintBarSpace, LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
+import { useAppServices } from '../../shared/services';
 import { OnScreenRows } from './onScreenRows';
-import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
+import { dayTipListDeps, DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
 import styles from './DayTipListPage.module.css';
 
 /** One position of the day list. */
@@ -60,20 +61,6 @@ function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
     if (overflow === 'auto' || overflow === 'scroll') return p;
   }
   return null;
-}
-
-/** cubic-bezier(0.42, 0, 0.58, 1) at time t in [0, 1]. */
-export function easeInOut(t: number): number {
-  // Solve x(s) = t for s by bisection, then give y(s).
-  const bez = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 20; i++) {
-    const mid = (lo + hi) / 2;
-    if (bez(mid, 0.42, 0.58) < t) lo = mid;
-    else hi = mid;
-  }
-  return bez((lo + hi) / 2, 0, 1);
 }
 
 function animateScrollTop(el: HTMLElement, durationMs: number): void {
@@ -205,13 +192,16 @@ export interface DayTipListPageProps {
   tabIndex: number;
   /** The tabbed pages that show and hide the page. */
   controller: TabbedPagesController;
+  /** Replaces collaborators of the root store (tests). */
   deps?: Partial<DayTipListDeps>;
 }
 
 /** The list page of one day's tips, with its hint bar and back-to-top button. */
 export const DayTipListPage = observer(function DayTipListPage({ dayOffset, tabIndex, controller, deps }: DayTipListPageProps) {
   const [page] = useState(() => new DayTipListPageModel(dayOffset, tabIndex));
-  const state = useTabPageState(controller, page, () => new TodayTipsListState(page, deps));
+  const services = useAppServices();
+  const { expansion } = useCardServices();
+  const state = useTabPageState(controller, page, () => new TodayTipsListState(page, { ...dayTipListDeps(services, expansion), ...deps }));
   const finishTipsAction = useRef<() => void>(() => {});
   const backToTop = useRef<() => void>(() => {});
   const hintBar =

@@ -1,7 +1,7 @@
 import { TipShowEventEndpoint } from '../../core/api';
 import { log } from '../../core/log';
-import { services } from '../../core/registry';
 import { MatchStatus, type Tip, type TipShowEventResponse } from '../../protocol';
+import type { ShownTipsReport } from '../../shared/services';
 
 /** One tip listed by a day page: whether it was on screen, and whether a later answer listed it again. */
 export interface TipShowEntry {
@@ -20,7 +20,7 @@ export const isFinished = (tip: Tip): boolean => tip.matchInfo.realTimeInfo.matc
  * records its tips, today's list marks those it displays, and the next answer sends the report. A
  * confirmed tip is never reported again in this run; a failed report keeps its entries for the next.
  */
-export class TipShowTracker {
+export class TipShowTracker implements ShownTipsReport {
   private list: TipShowEntry[] = [];
   /** The entries by tip id: an answer of hundreds of tips looks each one up. */
   private readonly byId = new Map<bigint, TipShowEntry>();
@@ -29,10 +29,6 @@ export class TipShowTracker {
   /** The entries in the order their tips were first listed. */
   get entries(): readonly TipShowEntry[] {
     return this.list;
-  }
-
-  static shared(): TipShowTracker {
-    return services.getOrCreate(TipShowTracker, () => new TipShowTracker());
   }
 
   constructor(private readonly report: TipShowReporter = (s, u) => TipShowEventEndpoint.sendTipShowEvent(s, u)) {}

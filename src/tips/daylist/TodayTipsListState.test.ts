@@ -4,7 +4,10 @@ import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
 import { TipsAPPHomeTipsV2Response, type TipsAPPHomeTipsV2Response as Res } from '../../protocol';
 import { answer, failure, reportAnswer, tip } from './testing';
 import { TipShowTracker } from './TipShowTracker';
-import { DayTipListPageModel, TodayTipsListState, type DayTipListDeps } from './TodayTipsListState';
+import { GroupExpansionStore } from '../../shared/cards';
+import { fakeAppServices } from '../../shared/services/testing';
+import { BLUE_STYLE_KEY } from '../../ui/theme';
+import { dayTipListDeps, DayTipListPageModel, TodayTipsListState, type DayTipListDeps } from './TodayTipsListState';
 
 function hint(desc: string) {
   const h = TipsAPPHomeTipsV2Response.HintItem.create();
@@ -12,18 +15,17 @@ function hint(desc: string) {
   return h;
 }
 
-function setup(dayOffset = 0, answers: Res[] = []) {
+function setup(dayOffset = 0, answers: Res[] = [], tasks = new RefreshTaskManager()) {
   const toasts: string[] = [];
   const calls: string[] = [];
-  const tasks = new RefreshTaskManager();
   const tracker = new TipShowTracker(async () => reportAnswer(0n));
   const deps: DayTipListDeps = {
     requestHomeTips: async (day) => {
       calls.push(`tips ${day}`);
       return answers.shift() ?? answer([]);
     },
-    tasks: () => tasks,
-    tracker: () => tracker,
+    tasks,
+    tracker,
     seedExpansion: (day, groups) => calls.push(`seed ${day} ${groups.length}`),
     refreshProfile: () => calls.push('profile'),
     saveStyleVariant: (blue) => calls.push(`style ${blue}`),
@@ -151,6 +153,26 @@ describe('TodayTipsListState lifecycle', () => {
     expect(t.tasks.find(TodayTipsRefreshTask.taskName)).toBeUndefined();
   });
 
+  it('two lists of today on one manager: the first one’s dispose leaves nothing of it polling and the second working', async () => {
+    const tasks = new RefreshTaskManager();
+    const a = setup(0, [], tasks);
+    const b = setup(0, [], tasks);
+    a.state.create();
+    b.state.create();
+    await vi.advanceTimersByTimeAsync(0);
+    a.state.dispose();
+    await vi.advanceTimersByTimeAsync(30_000);
+    const fetches = (t: typeof a) => t.calls.filter((c) => c.startsWith('tips')).length;
+    expect([fetches(a), fetches(b)]).toEqual([1, 4]);
+    expect(tasks.find(TodayTipsRefreshTask.taskName)).toBeDefined();
+    b.state.onTabSwitch(0, 1);
+    b.state.onTabSwitch(1, 0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetches(b)).toBe(5);
+    b.state.dispose();
+    expect([tasks.tasks.size, vi.getTimerCount()]).toEqual([0, 0]);
+  });
+
   it('a past day loads when created and again when first shown, without a task', async () => {
     const t = setup(-2, [answer(live), answer(ended)]);
     t.state.create();
@@ -159,5 +181,25 @@ describe('TodayTipsListState lifecycle', () => {
     expect(t.tasks.tasks.size).toBe(0);
     expect(t.calls).not.toContain('profile');
     t.state.dispose();
+  });
+});
+
+describe('the day list’s collaborators from the root store', () => {
+  it('writes the blue-style flag once, through the preferences store that start-up opened', async () => {
+    const services = fakeAppServices();
+    const deps = dayTipListDeps(services, new GroupExpansionStore());
+    deps.saveStyleVariant(true);
+    deps.saveStyleVariant(false);
+    await Promise.resolve();
+    expect([services.session.styleFlag, await services.preferences.getBool(BLUE_STYLE_KEY)]).toEqual([true, true]);
+  });
+
+  it('reports the tips of an answer to the run’s one report of shown tips, and offers prompts through the root store', async () => {
+    const services = fakeAppServices();
+    const page = new DayTipListPageModel(0, 1);
+    const state = new TodayTipsListState(page, { ...dayTipListDeps(services, new GroupExpansionStore()), requestHomeTips: async () => answer(live) });
+    state.handleDayTipsResponse(answer(live), true);
+    expect(services.shownTips.updates).toEqual([[1n, 2n, 3n]]);
+    expect(services.prompts.calls.map((c) => c[0])).toEqual(['update', 'checkIn']);
   });
 });

@@ -1,16 +1,13 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { HomeTipsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
 import { GetDataType, ListPage, ListPageState } from '../../core/pages';
-import { browserPreferences } from '../../core/platform';
-import { services } from '../../core/registry';
-import { UserSession } from '../../core/storage';
-import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
+import { TodayTipsRefreshTask, type RefreshTaskManager, type TaskHandle } from '../../core/tasks';
 import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type ProtoMessage, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
-import { finishRefreshLoad, finishSilentLoad, showToast } from '../../ui/components';
+import { groupTipsByLeague, type GroupExpansionStore } from '../../shared/cards';
+import type { AppServices, PromptContext, ShownTipsReport } from '../../shared/services';
+import { finishRefreshLoad, finishSilentLoad } from '../../ui/components';
 import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
-import { DialogManager, type PromptContext } from '../../user/prompts';
-import { groupExpansionStore, groupTipsByLeague } from '../cards';
-import { isFinished, TipShowTracker } from './TipShowTracker';
+import { isFinished } from './TipShowTracker';
 
 /** Both lists hold equal messages in the same order. */
 const equalMessages = (a: readonly ProtoMessage[], b: readonly ProtoMessage[]) => a.length === b.length && a.every((m, i) => m.equals(b[i]!));
@@ -31,8 +28,8 @@ export class DayTipListPageModel extends ListPage {
 /** What the day list uses of the rest of the app; tests give their own. */
 export interface DayTipListDeps {
   requestHomeTips: (dayOffset: number) => Promise<TipsAPPHomeTipsV2Response>;
-  tasks: () => RefreshTaskManager;
-  tracker: () => TipShowTracker;
+  tasks: RefreshTaskManager;
+  tracker: ShownTipsReport;
   seedExpansion: (dayOffset: number, groups: readonly TipGroup[]) => void;
   refreshProfile: () => void;
   saveStyleVariant: (blue: boolean) => void;
@@ -41,20 +38,20 @@ export interface DayTipListDeps {
   showToast: (text: string) => void;
 }
 
-export function defaultDayTipListDeps(): DayTipListDeps {
+/** The day list's collaborators from the root store and the cards' expansion store. */
+export function dayTipListDeps(services: AppServices, expansion: GroupExpansionStore): DayTipListDeps {
+  const { session, preferences, prompts, overlay } = services;
   return {
     requestHomeTips: (day) => HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
-    tasks: () => RefreshTaskManager.shared(),
-    tracker: () => TipShowTracker.shared(),
-    seedExpansion: (day, groups) => groupExpansionStore().seed(day, groups),
-    refreshProfile: () => void services.find(UserSession)?.refreshProfile(),
-    saveStyleVariant: (blue) => {
-      const session = services.find(UserSession);
-      if (session) saveStyleVariantOnce(blue, session, (v) => browserPreferences().setBool(BLUE_STYLE_KEY, v));
-    },
-    showUpdatePrompt: (context, message) => void DialogManager.shared()?.showUpdatePrompt(context, message),
-    showCheckInSuccess: (data, context) => DialogManager.shared()?.showCheckInSuccess(data, context),
-    showToast: (text) => showToast(text),
+    tasks: services.tasks,
+    tracker: services.shownTips,
+    seedExpansion: (day, groups) => expansion.seed(day, groups),
+    refreshProfile: () => void session.refreshProfile(),
+    // The flag goes to the preferences store that start-up opened, the one the session reads.
+    saveStyleVariant: (blue) => saveStyleVariantOnce(blue, session, (v) => preferences.setBool(BLUE_STYLE_KEY, v)),
+    showUpdatePrompt: (context, message) => void prompts.showUpdatePrompt(context, message),
+    showCheckInSuccess: (data, context) => prompts.showCheckInSuccess(data, context),
+    showToast: (text) => overlay.showToast(text),
   };
 }
 
@@ -71,11 +68,14 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
   hints: TipsAPPHomeTipsV2Response.HintItem[] = [];
   expertsInfo: TipsAPPHomeTipsV2Response.ExpertsInfo = TipsAPPHomeTipsV2Response.ExpertsInfo.create();
   backToTopShown = false;
-  private readonly deps: DayTipListDeps;
+  /** Today's refresh task "TodayTips", registered at create. */
+  private task: TaskHandle | undefined;
 
-  constructor(page: DayTipListPageModel, deps: Partial<DayTipListDeps> = {}) {
+  constructor(
+    page: DayTipListPageModel,
+    private readonly deps: DayTipListDeps,
+  ) {
     super(page);
-    this.deps = { ...defaultDayTipListDeps(), ...deps };
     makeObservable(this, {
       unfinishedGroups: observableShallow,
       finishedGroups: observableShallow,
@@ -109,31 +109,27 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
   override onInit(): void {
     this.showLoading();
     if (this.isToday) {
-      new TodayTipsRefreshTask<TipsAPPHomeTipsV2Response>(
+      const task = new TodayTipsRefreshTask<TipsAPPHomeTipsV2Response>(
         () => this.loadDayTips(GetDataType.onTask),
         (res, isFirst) => this.handleDayTipsResponse(res, isFirst),
-        this.deps.tasks(),
       );
+      this.task = this.own(this.deps.tasks.register(task));
     } else {
       void this.loadDayTips(GetDataType.onFirstLoading);
     }
   }
 
   override onPageResume(): void {
-    if (this.isToday) this.deps.tasks().startTask(TodayTipsRefreshTask.taskName);
+    if (this.isToday) this.task?.start();
     else void this.loadDayTips(GetDataType.onSilenceLoad);
   }
 
   override onPagePause(): void {
-    if (this.isToday) this.deps.tasks().pauseTask(TodayTipsRefreshTask.taskName);
-  }
-
-  override onDispose(): void {
-    if (this.isToday) this.deps.tasks().stopTask(TodayTipsRefreshTask.taskName);
+    this.task?.pause();
   }
 
   override async onRefresh(): Promise<void> {
-    if (this.isToday) this.deps.tasks().restartTask(TodayTipsRefreshTask.taskName);
+    if (this.isToday) this.task?.restart();
     else await this.loadDayTips(GetDataType.onRefresh);
   }
 
@@ -175,7 +171,7 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       this.unfinishedGroups = unfinished;
       this.finishedGroups = finished;
       this.deps.seedExpansion(this.dayOffset, finished);
-      void this.deps.tracker().update([...unfinished, ...finished]);
+      void this.deps.tracker.update([...unfinished, ...finished]);
       this.headerText = data.topStr;
       // Hints and experts equal to those shown keep their objects, so their views do not redraw.
       if (!equalMessages(this.hints, data.hints)) this.hints = data.hints;
@@ -194,7 +190,7 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
     if (!this.isToday || this.hidden || this.paused || this.unfinishedGroups.length === 0 || first > last) return;
     const end = Math.min(last, this.unfinishedGroups.length - 1);
     if (end < first || first < 0) return;
-    this.deps.tracker().markShown(this.unfinishedGroups.slice(first, end + 1));
+    this.deps.tracker.markShown(this.unfinishedGroups.slice(first, end + 1));
   }
 
   /** The list scrolled to `offset` in a viewport `extent` high. */

@@ -1,3 +1,3 @@
-export { DayTipListPage, dayListItems, easeInOut, type DayListItem, type DayTipListPageProps } from './DayTipListPage';
-export { DayTipListPageModel, defaultDayTipListDeps, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
+export { DayTipListPage, dayListItems, type DayListItem, type DayTipListPageProps } from './DayTipListPage';
+export { DayTipListPageModel, dayTipListDeps, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
 export { isFinished, TipShowTracker, type TipShowEntry, type TipShowReporter } from './TipShowTracker';

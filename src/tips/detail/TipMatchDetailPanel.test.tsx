@@ -1,30 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiRoad, type ApiEndpoint, type ApiResponse } from '../../core/api';
-import { services } from '../../core/registry';
-import { Atom, MatchStatus, type ProtoMessage } from '../../protocol';
+import { cleanupPages, renderPage } from '../../core/pages/testing';
+import { MatchStatus } from '../../protocol';
+import { BottomSheetHost, BottomSheetLayer } from '../../ui/components';
 import { localSeconds, tip } from '../experts/fixtures';
-import { BottomSheetHost } from './BottomSheetHost';
-import { BottomSheetLayer } from './BottomSheetLayer';
 import { openTipMatchDetail, TipMatchDetailPanel } from './TipMatchDetailPanel';
 
 afterEach(() => {
-  cleanup();
-  services.remove(ApiRoad);
+  cleanupPages();
 });
 
-/** The service road, recording the usage events sent through it. */
-class EventRecorder extends ApiRoad {
-  readonly events: string[] = [];
-  async callApi<Req extends ProtoMessage, Res extends ApiResponse>(endpoint: ApiEndpoint<Req, Res>, request: Req): Promise<Res> {
-    if (endpoint.path === '/tipsapp/buryingPoint') this.events.push((request as unknown as { type: string }).type);
-    return endpoint.responseType.create();
-  }
-  buildAtom() {
-    return Atom.create();
-  }
-}
+const render = (ui: ReactElement) => renderPage(ui);
 
 const revised = (extra: Parameters<typeof tip>[0] = { id: 1 }) =>
   tip({
@@ -78,18 +66,17 @@ describe('TipMatchDetailPanel', () => {
   });
 
   it('opens as a still picture over the list, and stacks the explanation over it on each notice tap', () => {
-    const road = new EventRecorder();
-    services.register(ApiRoad, road);
+    const events: string[] = [];
     const host = new BottomSheetHost();
     render(<BottomSheetLayer host={host} />);
     const live = revised({ id: 4, status: MatchStatus.kMatchStatusInProgress, homeScore: '1', awayScore: '0', realTime: "12'" });
-    act(() => openTipMatchDetail(live, host));
+    act(() => openTipMatchDetail(live, host, (name) => events.push(name)));
     live.matchInfo.realTimeInfo.homeScore.content = '5';
     const panel = screen.getByTestId('tip-detail-panel');
     expect(within(panel).getByTestId('detail-score-home').textContent).toBe('1');
     fireEvent.click(screen.getByTestId('prediction-notice'));
     expect(host.sheets.map((s) => s.label)).toEqual(['Prediction history', 'About Prediction History']);
-    expect(road.events).toEqual(['show_question_dialog']);
+    expect(events).toEqual(['show_question_dialog']);
     expect(screen.getByTestId('prediction-info-sheet').textContent).toContain('3. 30 minutes prior to the start of the match');
     fireEvent.click(screen.getAllByTestId('sheet-scrim')[1]!);
     expect(host.sheets).toHaveLength(1);

@@ -1,16 +1,11 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { trackEvent } from '../../core/tracking';
 import { MatchStatus, type MatchV2, type Tip } from '../../protocol';
-import { NetworkImageView } from '../../ui/components';
+import { NetworkImageView, type BottomSheetHost } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl, useAppTheme } from '../../ui/theme';
-import { formatKickoffTime, kickoffDayLabel } from '../cards/kickoff';
-import { insertZeroWidthBreaks } from '../cards/text';
-import { StatusSlot } from '../cards/TipCard';
+import { formatKickoffTime, insertZeroWidthBreaks, kickoffDayLabel, StatusSlot } from '../../shared/cards';
 import { DayLeagueHeader } from '../daygrouped/DayGroupedTipList';
-import { BottomSheetHost } from './BottomSheetHost';
-import { ensureBottomSheetLayer } from './BottomSheetLayer';
 import { PredictionHistoryInfoSheet, PREDICTION_INFO_SHEET_HEIGHT } from './PredictionHistoryInfoSheet';
 import styles from './TipMatchDetailPanel.module.css';
 
@@ -31,7 +26,7 @@ function scoreText(match: MatchV2, side: 'home' | 'away'): string {
 export interface TipMatchDetailPanelProps {
   tip: Tip;
   /** Opens the explanation of the prediction history over the panel. */
-  onShowInfo?: () => void;
+  onShowInfo: () => void;
 }
 
 /**
@@ -39,14 +34,10 @@ export interface TipMatchDetailPanelProps {
  * and score) and its prediction history in the order the service lists it. It fetches nothing
  * and does not follow the list behind it.
  */
-export const TipMatchDetailPanel = observer(function TipMatchDetailPanel({ tip, onShowInfo = () => openPredictionHistoryInfo() }: TipMatchDetailPanelProps) {
+export const TipMatchDetailPanel = observer(function TipMatchDetailPanel({ tip, onShowInfo }: TipMatchDetailPanelProps) {
   const images = useAppTheme().images;
   const match = tip.matchInfo;
   const day = kickoffDayLabel(match.matchTimeInt, false);
-  const showInfo = () => {
-    void trackEvent('show_question_dialog');
-    onShowInfo();
-  };
   return (
     <div className={styles.panel} data-testid="tip-detail-panel">
       <div className={styles.column}>
@@ -70,7 +61,7 @@ export const TipMatchDetailPanel = observer(function TipMatchDetailPanel({ tip, 
             </span>
           </div>
         </div>
-        <div className={styles.notice} onClick={showInfo} role="button" data-testid="prediction-notice">
+        <div className={styles.notice} onClick={onShowInfo} role="button" data-testid="prediction-notice">
           <span>{appStrings().THE_PREDICTED_INFORMATION_MAY_CHANGE}</span>
           <img className={styles.question} src={assetUrl(images.futureQuestion)} alt="" />
         </div>
@@ -102,8 +93,7 @@ function TeamRow({ name, logoUrl }: { name: string; logoUrl: string }) {
 }
 
 /** Opens the "About Prediction History" sheet over whatever is shown. */
-export function openPredictionHistoryInfo(host: BottomSheetHost = BottomSheetHost.shared()): void {
-  ensureBottomSheetLayer(host);
+export function openPredictionHistoryInfo(host: BottomSheetHost): void {
   host.open(() => <PredictionHistoryInfoSheet />, PREDICTION_INFO_SHEET_HEIGHT, 'About Prediction History');
 }
 
@@ -111,8 +101,11 @@ export function openPredictionHistoryInfo(host: BottomSheetHost = BottomSheetHos
  * Opens the detail panel of a revised tip in a bottom sheet. The tip is copied, so the panel keeps
  * showing the moment of the tap while the list behind it refreshes.
  */
-export function openTipMatchDetail(tip: Tip, host: BottomSheetHost = BottomSheetHost.shared()): void {
+export function openTipMatchDetail(tip: Tip, host: BottomSheetHost, trackEvent: (name: string) => void): void {
   const still = tip.deepCopy();
-  ensureBottomSheetLayer(host);
-  host.open(() => <TipMatchDetailPanel tip={still} onShowInfo={() => openPredictionHistoryInfo(host)} />, TIP_DETAIL_PANEL_HEIGHT, 'Prediction history');
+  const showInfo = () => {
+    trackEvent('show_question_dialog');
+    openPredictionHistoryInfo(host);
+  };
+  host.open(() => <TipMatchDetailPanel tip={still} onShowInfo={showInfo} />, TIP_DETAIL_PANEL_HEIGHT, 'Prediction history');
 }

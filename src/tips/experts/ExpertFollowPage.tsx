@@ -1,13 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { PageStateBase, RoutePageFrame, usePageState, type RoutePage, type RoutePageProps } from '../../core/pages';
-import { goBack, type ElitePageArgs } from '../../core/routing';
+import type { ElitePageArgs } from '../../core/routing';
+import { useAppServices } from '../../shared/services';
 import { NetworkImageView } from '../../ui/components';
 import { ThemeType, assetUrl, useAppTheme, useThemeController } from '../../ui/theme';
-import { ExpertFollowState } from './expertFollow';
+import { expertFollowDeps, ExpertFollowState, type ExpertFollowDeps } from './expertFollow';
 import styles from './ExpertFollowPage.module.css';
 
-class ExpertFollowPageState extends PageStateBase<RoutePage<ElitePageArgs>> {}
+/** The page owns its follow state: it loads the phase when created and lets it go when the page closes. */
+export class ExpertFollowPageState extends PageStateBase<RoutePage<ElitePageArgs>> {
+  readonly follow: ExpertFollowState;
+
+  constructor(page: RoutePage<ElitePageArgs>, deps: ExpertFollowDeps) {
+    super(page);
+    this.follow = new ExpertFollowState(page.arguments, deps);
+  }
+
+  override onInit(): void {
+    this.own(this.follow);
+    void this.follow.load();
+  }
+}
 
 /**
  * The expert page's app bar with its follow button, standing in for the "/elite" page until the
@@ -15,20 +28,16 @@ class ExpertFollowPageState extends PageStateBase<RoutePage<ElitePageArgs>> {}
  * accepted changes reach the opener's callback.
  */
 export const ExpertFollowPage = observer(function ExpertFollowPage({ page }: RoutePageProps<ElitePageArgs>) {
-  const state = usePageState(() => new ExpertFollowPageState(page));
-  const [follow] = useState(() => new ExpertFollowState(page.arguments));
-  useEffect(() => {
-    void follow.load();
-    return () => follow.dispose();
-  }, [follow]);
+  const services = useAppServices();
+  const state = usePageState(page, () => new ExpertFollowPageState(page, expertFollowDeps(services)));
   return (
-    <RoutePageFrame state={state} appBar={() => <FollowAppBar follow={follow} />}>
+    <RoutePageFrame state={state} appBar={() => <FollowAppBar follow={state.follow} goBack={() => services.navigation.goBack()} />}>
       {() => <div className={styles.body} />}
     </RoutePageFrame>
   );
 });
 
-const FollowAppBar = observer(function FollowAppBar({ follow }: { follow: ExpertFollowState }) {
+const FollowAppBar = observer(function FollowAppBar({ follow, goBack }: { follow: ExpertFollowState; goBack: () => void }) {
   const images = useAppTheme().images;
   const light = useThemeController().themeType === ThemeType.lightTheme;
   const icon = follow.followed ? images.expertUnfollow : 'assets/images/expert_follow.png';

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { services } from '../../core/registry';
+import { cleanupPages } from '../../core/pages/testing';
 import { RefreshTaskManager } from '../../core/tasks';
 import type { TipsAPPHomeTipsV2Response } from '../../protocol';
 import { SwipePagesController } from '../../ui/components';
-import { CardActionDeps } from '../cards/cardActions';
-import { FakeCardActions } from '../cards/testing';
+import { FakeCardActions, fakeCardServices } from '../../shared/cards/testing';
+import { renderInApp } from '../../shared/services/testing';
 import { ExpertsTab } from './ExpertsTab';
 import { answer, fiveTips, localSeconds, phase, tip } from './fixtures';
 
@@ -15,19 +15,17 @@ let actions: FakeCardActions;
 let tasks: RefreshTaskManager;
 beforeEach(() => {
   actions = new FakeCardActions();
-  services.register(CardActionDeps, actions);
   tasks = new RefreshTaskManager();
 });
 afterEach(() => {
-  cleanup();
-  services.remove(CardActionDeps);
-  for (const name of [...tasks.tasks.keys()]) tasks.stopTask(name);
+  cleanupPages();
+  tasks.dispose();
 });
 
 async function renderTab(res: TipsAPPHomeTipsV2Response) {
   let requests = 0;
   const controller = new SwipePagesController({ pageCount: 3, initialIndex: 0 });
-  render(
+  renderInApp(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 3000, itemHeight: 200 }}>
       <ExpertsTab
         tabIndex={0}
@@ -38,10 +36,11 @@ async function renderTab(res: TipsAPPHomeTipsV2Response) {
             return res;
           },
           showToast: () => undefined,
-          tasks: () => tasks,
+          tasks,
         }}
       />
     </VirtuosoMockContext.Provider>,
+    { cards: fakeCardServices({ actions }) },
   );
   await act(async () => undefined);
   return { requests: () => requests };

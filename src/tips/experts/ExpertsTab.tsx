@@ -4,21 +4,21 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ListPage, PageStateContext } from '../../core/pages';
 import type { ExpertPhase, FivePhaseTips } from '../../protocol';
-import { ProductItemCard, openSuperGlobalRules } from '../../products/cards';
+import { ProductItemCard, openSuperGlobalRules } from '../../shared/productCards';
 import { ListPageView, PillTabHeader, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl, useAppTheme } from '../../ui/theme';
-import { EliteExpertCard, EmptyFollowingView } from '../cards/ExpertCards';
-import { stableKeys } from '../cards/keys';
-import { HintBarSpace, TipsHintBar } from '../cards/TipsHintBar';
+import { EliteExpertCard, EmptyFollowingView, HintBarSpace, stableKeys, TipsHintBar, useCardServices } from '../../shared/cards';
+import { useAppServices } from '../../shared/services';
 import { DayGroupedTipList } from '../daygrouped/DayGroupedTipList';
 import { tipDayKey, type TipDay } from '../daygrouped/dayGrouping';
-import { ExpertsTabState, type ExpertsTabDeps } from './ExpertsTabState';
+import { expertsTabDeps, ExpertsTabState, type ExpertsTabDeps } from './ExpertsTabState';
 import styles from './ExpertsTab.module.css';
 
 export interface ExpertsTabProps {
   tabIndex: number;
   controller: TabbedPagesController;
+  /** Replaces collaborators of the root store (tests). */
   deps?: Partial<ExpertsTabDeps>;
 }
 
@@ -56,7 +56,8 @@ export function expertsTabSections(state: ExpertsTabState): Section[] {
  */
 export const ExpertsTab = observer(function ExpertsTab({ tabIndex, controller, deps }: ExpertsTabProps) {
   const [page] = useState(() => new ListPage(tabIndex, { pageName: 'experts', themedBackground: true }));
-  const state = useTabPageState(controller, page, () => new ExpertsTabState(page, deps));
+  const services = useAppServices();
+  const state = useTabPageState(controller, page, () => new ExpertsTabState(page, { ...expertsTabDeps(services), ...deps }));
   const header = state.hints.length > 0 ? <TipsHintBar hints={state.hints} onFinishTips={() => undefined} showWinWin={false} /> : <HintBarSpace status={state.status} />;
   return (
     <PageStateContext.Provider value={state}>
@@ -133,12 +134,13 @@ function Carousel({ items, five, onFollowChanged }: { items: ExpertPhase[]; five
 const SuperGlobalHeader = observer(function SuperGlobalHeader() {
   const images = useAppTheme().images;
   const strings = appStrings();
+  const { actions } = useCardServices();
   return (
     <div className={styles.superHeader}>
       <span className={styles.superTitle}>{strings.Vurav_Ideraz}</span>
       <img className={styles.superDecoration} src={assetUrl(images.eliteIcon)} alt="" />
       <span className={styles.grow} />
-      <span className={styles.rulesLink} onClick={() => openSuperGlobalRules()} role="link" data-testid="vurav-rules">
+      <span className={styles.rulesLink} onClick={() => openSuperGlobalRules(actions)} role="link" data-testid="vurav-rules">
         <span className={styles.rulesText}>{strings.Rules}</span>
         <img className={styles.rulesArrow} src={assetUrl(images.futureArrow)} alt="" />
       </span>

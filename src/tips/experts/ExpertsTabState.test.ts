@@ -18,7 +18,7 @@ function build(answers: TipsAPPHomeTipsV2Response[]) {
       return answers.length > 1 ? answers.shift()! : answers[0]!;
     },
     showToast: (t) => void toasts.push(t),
-    tasks: () => tasks,
+    tasks,
   });
   return { state, tasks, toasts, requests: () => requests };
 }
@@ -154,7 +154,7 @@ describe('ExpertsTabState', () => {
     const state = new ExpertsTabState(new ListPage(0), {
       requestFutureTips: () => new Promise((r) => (release = r)),
       showToast: () => undefined,
-      tasks: () => tasks,
+      tasks,
     });
     state.create();
     state.dispose();

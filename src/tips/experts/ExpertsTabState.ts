@@ -1,14 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HomeTipsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
 import { GetDataType, ListPage, ListPageState } from '../../core/pages';
-import { FutureTipsRefreshTask, RefreshTaskManager } from '../../core/tasks';
+import { toDisposable } from '../../core/lifetime';
+import { FutureTipsRefreshTask, type RefreshTaskManager, type TaskHandle } from '../../core/tasks';
 import {
   FivePhaseTips,
   HomeTipsRequestType,
   type ExpertPhase,
   type TipsAPPHomeTipsV2Response,
 } from '../../protocol';
-import { TabController, finishRefreshLoad, finishSilentLoad, showToast } from '../../ui/components';
+import type { AppServices } from '../../shared/services';
+import { TabController, finishRefreshLoad, finishSilentLoad } from '../../ui/components';
 import { groupTipsByDayAndLeague, type TipDay } from '../daygrouped/dayGrouping';
 
 /** The Recommend / Following switch. */
@@ -18,14 +20,15 @@ export const ExpertSegment = { recommend: 0, following: 1 } as const;
 export interface ExpertsTabDeps {
   requestFutureTips(): Promise<TipsAPPHomeTipsV2Response>;
   showToast(text: string): void;
-  tasks(): RefreshTaskManager;
+  tasks: RefreshTaskManager;
 }
 
-function defaultDeps(): ExpertsTabDeps {
+/** The experts tab's collaborators from the root store. */
+export function expertsTabDeps(services: AppServices): ExpertsTabDeps {
   return {
     requestFutureTips: () => HomeTipsEndpoint.requestHomeTips(0, HomeTipsRequestType.Future),
-    showToast: (text) => showToast(text),
-    tasks: () => RefreshTaskManager.shared(),
+    showToast: (text) => services.overlay.showToast(text),
+    tasks: services.tasks,
   };
 }
 
@@ -44,13 +47,14 @@ export class ExpertsTabState extends ListPageState<ListPage> {
   productItems: ExpertPhase[] = [];
   selectedSegment: number = ExpertSegment.recommend;
   segmentController: TabController | undefined;
-  task: FutureTipsRefreshTask<TipsAPPHomeTipsV2Response> | undefined;
-  private readonly deps: ExpertsTabDeps;
-  private stopSegmentListener: (() => void) | undefined;
+  /** The task "FutureTips", registered at create. */
+  task: TaskHandle | undefined;
 
-  constructor(page: ListPage, deps: Partial<ExpertsTabDeps> = {}) {
+  constructor(
+    page: ListPage,
+    private readonly deps: ExpertsTabDeps,
+  ) {
     super(page);
-    this.deps = { ...defaultDeps(), ...deps };
     makeObservable(this, {
       groupedTips: observableRef,
       fivePhaseTips: observableRef,
@@ -71,35 +75,29 @@ export class ExpertsTabState extends ListPageState<ListPage> {
 
   override onInit(): void {
     this.showLoading();
-    this.task = new FutureTipsRefreshTask(
+    const task = new FutureTipsRefreshTask(
       () => this.loadFutureTips(),
-      (res, isFirst) => {
+      (res: TipsAPPHomeTipsV2Response | undefined, isFirst: boolean) => {
         // The fetch applies every answer itself; the hook only sees the cycle whose fetch failed outright.
         if (res === undefined) this.handleFutureTipsResponse(undefined, isFirst);
       },
-      this.deps.tasks(),
     );
-    const segments = new TabController(2, ExpertSegment.recommend);
+    this.task = this.own(this.deps.tasks.register(task));
+    const segments = this.own(new TabController(2, ExpertSegment.recommend));
     this.segmentController = segments;
-    this.stopSegmentListener = segments.addListener(() => action(() => (this.selectedSegment = segments.index))());
+    this.own(toDisposable(segments.addListener(() => action(() => (this.selectedSegment = segments.index))())));
   }
 
   override onPageResume(): void {
-    this.deps.tasks().startTask(FutureTipsRefreshTask.taskName);
+    this.task?.start();
   }
 
   override onPagePause(): void {
-    this.deps.tasks().pauseTask(FutureTipsRefreshTask.taskName);
+    this.task?.pause();
   }
 
   override async onRefresh(): Promise<void> {
     this.restartFutureTips();
-  }
-
-  override onDispose(): void {
-    this.stopSegmentListener?.();
-    this.segmentController?.dispose();
-    this.deps.tasks().stopTask(FutureTipsRefreshTask.taskName);
   }
 
   /**
@@ -109,7 +107,7 @@ export class ExpertsTabState extends ListPageState<ListPage> {
    */
   readonly restartFutureTips = (): void => {
     if (this.disposed || this.hidden || this.paused) return;
-    this.deps.tasks().restartTask(FutureTipsRefreshTask.taskName);
+    this.task?.restart();
   };
 
   /** One fetch of the future tips; a pull that is still open closes with its answer. */

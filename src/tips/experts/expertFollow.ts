@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ExpertFollowEndpoint, ExpertPageEndpoint, NETWORK_ERROR_MESSAGE } from '../../core/api';
-import { services } from '../../core/registry';
-import { PageTracker } from '../../core/tracking';
+import type { Disposable } from '../../core/lifetime';
 import { ExpertPhasePayType, TrackCode, type ExpertFollowResponse, type ExpertPhasesTipsResponse } from '../../protocol';
-import { showToast } from '../../ui/components';
+import type { AppServices } from '../../shared/services';
 
 /** What the opener of an expert page hands over: the phase and what it knows of the expert. */
 export interface ExpertPageOpening {
@@ -22,12 +21,13 @@ export interface ExpertFollowDeps {
   enterPage(code: TrackCode, extras: { paramId: number; paramId2: number; paramString: string }): void;
 }
 
-function defaultDeps(): ExpertFollowDeps {
+/** The follow state's collaborators from the root store. */
+export function expertFollowDeps(services: AppServices): ExpertFollowDeps {
   return {
     requestExpertPage: (id) => ExpertPageEndpoint.requestExpertPhasesTips(id),
     follow: (id, follow) => ExpertFollowEndpoint.followExpert(id, follow),
-    showToast: (text) => showToast(text),
-    enterPage: (code, extras) => services.find(PageTracker)?.enterPage(code, extras),
+    showToast: (text) => services.overlay.showToast(text),
+    enterPage: (code, extras) => services.pageTracker.enterPage(code, extras),
   };
 }
 
@@ -36,7 +36,7 @@ function defaultDeps(): ExpertFollowDeps {
  * phase is loaded. A follow the service accepts flips the state and tells the opener; a refused or
  * failed one leaves the state as it was and says so in a toast.
  */
-export class ExpertFollowState {
+export class ExpertFollowState implements Disposable {
   followed: boolean;
   expertName: string;
   expertImageUrl: string;
@@ -45,13 +45,11 @@ export class ExpertFollowState {
   busy = false;
   private payType: ExpertPhasePayType = ExpertPhasePayType.DEFAULT;
   private disposed = false;
-  private readonly deps: ExpertFollowDeps;
 
   constructor(
     readonly opening: ExpertPageOpening,
-    deps: Partial<ExpertFollowDeps> = {},
+    private readonly deps: ExpertFollowDeps,
   ) {
-    this.deps = { ...defaultDeps(), ...deps };
     this.followed = opening.followed;
     this.expertName = opening.expertName;
     this.expertImageUrl = opening.expertImageUrl;

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { cleanupPages } from '../../core/pages/testing';
+import { renderInApp as render } from '../../shared/services/testing';
 import { SwipePagesController } from '../../ui/components';
 import { answer } from '../experts/fixtures';
 import { HistoryTab } from './HistoryTab';
 
-afterEach(cleanup);
+afterEach(cleanupPages);
 
 async function renderTab(statistics: number[], styleFlag: boolean | undefined) {
   const events: unknown[] = [];

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PageStateContext, TabPage } from '../../core/pages';
-import { useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { easeOut, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { useAppServices } from '../../shared/services';
 import { DayTipListPage } from '../daylist';
-import { HISTORY_DAY_COUNT, STRIP_BUTTON_WIDTH, dayOffsetOf, easeOut, historyDate, monthLabel, returnPill } from './historyDays';
-import { HistoryTabState, type HistoryTabDeps, type StripScroller } from './HistoryTabState';
+import { HISTORY_DAY_COUNT, STRIP_BUTTON_WIDTH, dayOffsetOf, historyDate, monthLabel, returnPill } from './historyDays';
+import { historyTabDeps, HistoryTabState, type HistoryTabDeps, type StripScroller } from './HistoryTabState';
 import styles from './HistoryTab.module.css';
 
 export interface HistoryTabProps {
@@ -20,7 +21,8 @@ export interface HistoryTabProps {
  */
 export const HistoryTab = observer(function HistoryTab({ tabIndex, controller, deps }: HistoryTabProps) {
   const [page] = useState(() => new TabPage(tabIndex, { pageName: 'history' }));
-  const state = useTabPageState(controller, page, () => new HistoryTabState(page, deps));
+  const services = useAppServices();
+  const state = useTabPageState(controller, page, () => new HistoryTabState(page, { ...historyTabDeps(services), ...deps }));
   return (
     <PageStateContext.Provider value={state}>
       <div className={styles.tab} data-testid="history-tab">

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HomeTipsEndpoint } from '../../core/api';
+import { disposableTimeout, MutableDisposable } from '../../core/lifetime';
 import { TabPage, TabPageState } from '../../core/pages';
-import { services } from '../../core/registry';
-import { UserSession } from '../../core/storage';
-import { trackEvent } from '../../core/tracking';
 import { HomeTipsRequestType, type TipsAPPHomeTipsV2Response } from '../../protocol';
+import type { AppServices } from '../../shared/services';
 import { SwipePagesController } from '../../ui/components';
 import { HISTORY_DAY_COUNT, keepButtonInView } from './historyDays';
 
@@ -31,12 +30,13 @@ export interface HistoryTabDeps {
   now(): Date;
 }
 
-function defaultDeps(): HistoryTabDeps {
+/** The history tab's collaborators from the root store. */
+export function historyTabDeps(services: AppServices): HistoryTabDeps {
   return {
     requestStatistics: () => HomeTipsEndpoint.requestHomeTips(0, HomeTipsRequestType.Statistic),
-    trackEvent: (name, params) => void trackEvent(name, params),
-    styleFlag: () => services.find(UserSession)?.styleFlag,
-    now: () => new Date(),
+    trackEvent: (name, params) => services.trackEvent(name, params),
+    styleFlag: () => services.session.styleFlag,
+    now: () => new Date(services.now()),
   };
 }
 
@@ -53,16 +53,18 @@ export class HistoryTabState extends TabPageState<TabPage> {
   /** Fixed or themed pill colours, by the session's style flag as it was at creation. */
   readonly fixedColourStyle: boolean;
   strip: StripScroller | undefined;
-  private readonly deps: HistoryTabDeps;
-  private debounce: ReturnType<typeof setTimeout> | undefined;
+  /** The wait of the highlight for the pager to settle. */
+  private readonly debounce = this.own(new MutableDisposable());
 
-  constructor(page: TabPage, deps: Partial<HistoryTabDeps> = {}) {
+  constructor(
+    page: TabPage,
+    private readonly deps: HistoryTabDeps,
+  ) {
     super(page);
-    this.deps = { ...defaultDeps(), ...deps };
     this.referenceTime = this.deps.now();
     this.fixedColourStyle = this.deps.styleFlag() ?? false;
     // Created with the state, so the day pages can link to it at their first build.
-    this.dayModel = new SwipePagesController({ pageCount: HISTORY_DAY_COUNT, initialIndex: 0, onChanged: (i) => this.setPageIndex(i) });
+    this.dayModel = this.own(new SwipePagesController({ pageCount: HISTORY_DAY_COUNT, initialIndex: 0, onChanged: (i) => this.setPageIndex(i) }));
     makeObservable(this, {
       referenceTime: observableRef,
       statistics: observableRef,
@@ -86,10 +88,7 @@ export class HistoryTabState extends TabPageState<TabPage> {
   }
 
   override onDispose(): void {
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = undefined;
     this.strip = undefined;
-    this.dayModel.dispose();
   }
 
   /** Asks for the days' returns; only a good answer replaces them, and nothing is shown on a failure. */
@@ -125,10 +124,6 @@ export class HistoryTabState extends TabPageState<TabPage> {
       const target = keepButtonInView(p, strip.offset(), strip.viewportWidth(), strip.scale());
       if (target !== undefined) strip.animateTo(target, HISTORY_MOVE_MS);
     }
-    if (this.debounce !== undefined) clearTimeout(this.debounce);
-    this.debounce = setTimeout(() => {
-      this.debounce = undefined;
-      if (!this.disposed) this.selectDay(this.pageIndex);
-    }, HISTORY_MOVE_MS);
+    this.debounce.value = disposableTimeout(() => this.selectDay(this.pageIndex), HISTORY_MOVE_MS);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeOut, historyDate, keepButtonInView, monthLabel, returnPill } from './historyDays';
+import { historyDate, keepButtonInView, monthLabel, returnPill } from './historyDays';
 
 describe('history days', () => {
   it('counts calendar days back from the reference time', () => {
@@ -58,11 +58,5 @@ describe('keepButtonInView', () => {
     expect(target).toBe(expected);
     const start = p * 58 * 1.04;
     expect(start >= target && start + 46 * 1.04 <= target + 390).toBe(true);
-  });
-
-  it('eases out from 0 to 1', () => {
-    expect(easeOut(0)).toBe(0);
-    expect(easeOut(1)).toBe(1);
-    expect(easeOut(0.5)).toBeGreaterThan(0.5);
   });
 });

@@ -52,22 +52,3 @@ export function keepButtonInView(p: number, offset: number, viewportWidth: numbe
   return undefined;
 }
 
-/** cubic-bezier(x1, y1, x2, y2) as an easing function of t in [0, 1]. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const at = (s: number, a: number, b: number) => 3 * (1 - s) * (1 - s) * s * a + 3 * (1 - s) * s * s * b + s * s * s;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 24; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(mid, x1, x2) < t) lo = mid;
-      else hi = mid;
-    }
-    return at((lo + hi) / 2, y1, y2);
-  };
-}
-
-/** The ease-out curve of the strip and the pager: cubic(0, 0, 0.58, 1). */
-export const easeOut = cubicBezier(0, 0, 0.58, 1);

@@ -1,24 +1,24 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useContext, useState, type ComponentType, type ReactNode } from 'react';
-import { AppConfig } from '../../core/config';
+import { lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import type { AppConfig } from '../../core/config';
 import { PageStatus, RoutePageFrame, StatusViewsContext, usePageState, type RoutePageProps } from '../../core/pages';
-import { BrowserUrlLauncher, type UrlLauncher } from '../../core/platform';
-import { services } from '../../core/registry';
+import type { UrlLauncher } from '../../core/platform';
 import type { EmptyArgs } from '../../core/routing';
 import type { UserSession } from '../../core/storage';
+import { useAppServices } from '../../shared/services';
 import { NetworkImageView, SvgaAnimation, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
 import { DayTipListPage } from '../daylist';
-import { HomePageState, HomeTab, type HomePageDeps } from './HomePageState';
+import { homePageDeps, HomePageState, HomeTab, type HomePageDeps } from './HomePageState';
 import styles from './HomePage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
 
 /** The address of the service's privacy page. */
-export function privacyPolicyUrl(): string {
-  return services.find(AppConfig)?.settings.privacyUrl ?? '';
+export function privacyPolicyUrl(config: AppConfig): string {
+  return config.settings.privacyUrl;
 }
 
 /** Props of a tab page hosted by the home page. */
@@ -114,7 +114,7 @@ const TabBar = observer(function TabBar({ state }: { state: HomePageState }) {
         icon={
           <span className={styles.iconBox}>
             <span className={`${styles.tabIcon} ${cur === HomeTab.experts ? styles.expertsOn : styles.expertsOff}`} />
-            {state.session?.showFive ? <span className={styles.hot}>{s.NEW}</span> : null}
+            {state.session.showFive ? <span className={styles.hot}>{s.NEW}</span> : null}
           </span>
         }
       />
@@ -142,7 +142,7 @@ const AppBar = observer(function AppBar({ state }: { state: HomePageState }) {
         <button type="button" className={styles.menu} aria-label="menu" data-testid="menu-button" onClick={() => state.setDrawerOpen(true)}>
           {state.showsUnreadDot ? <span className={styles.dot} data-testid="unread-dot" /> : null}
         </button>
-        {session?.isShowWinWin ? (
+        {session.isShowWinWin ? (
           <button type="button" className={styles.winWin} aria-label="Win-Win" onClick={() => state.onWinWinTap()}>
             <SvgaAnimation src="assets/images/guarantee_entrance.svga" className={styles.winWinAnimation} />
           </button>
@@ -175,57 +175,56 @@ export function buildDrawerMenuItem(row: DrawerRow) {
   );
 }
 
-function drawerRows(state: HomePageState, session: UserSession | undefined, launcher: UrlLauncher): DrawerRow[] {
+function drawerRows(state: HomePageState, session: UserSession, launcher: UrlLauncher, config: AppConfig): DrawerRow[] {
   const s = strings();
   const rows: DrawerRow[] = [
-    { key: 'inbox', label: s.Notifications, icon: '--image-drawer-notification', badge: session?.unreadMessageCount, onTap: () => state.openFromDrawer('/notification', true) },
+    { key: 'inbox', label: s.Notifications, icon: '--image-drawer-notification', badge: session.unreadMessageCount, onTap: () => state.openFromDrawer('/notification', true) },
     { key: 'types', label: s.types_of_betting, icon: '--image-drawer-betting', onTap: () => state.openFromDrawer('/typeBetting', false) },
   ];
-  if (!session?.disableFeedback) {
-    rows.push({ key: 'feedback', label: s.feedback, icon: '--image-contact-icon', badge: session?.unReadFeedbackCount, onTap: () => state.openFromDrawer('/feedback', true) });
+  if (!session.disableFeedback) {
+    rows.push({ key: 'feedback', label: s.feedback, icon: '--image-contact-icon', badge: session.unReadFeedbackCount, onTap: () => state.openFromDrawer('/feedback', true) });
   }
-  const group = session?.telegramGroupUrl ?? '';
+  const group = session.telegramGroupUrl ?? '';
   if (group !== '') rows.push({ key: 'group', label: s.Group, icon: '--image-drawer-group', onTap: () => void launcher.openExternal(group) });
   rows.push(
     { key: 'setting', label: s.Setting, icon: '--image-setting-icon', onTap: () => state.openFromDrawer('/setting', true) },
     { key: 'about', label: s.About_us, icon: '--image-about-us-icon', onTap: () => state.openFromDrawer('/aboutUs', false) },
-    { key: 'privacy', label: s.Privacy_Policy, icon: '--image-privacy-policy-icon', onTap: () => void launcher.openExternal(privacyPolicyUrl()) },
+    { key: 'privacy', label: s.Privacy_Policy, icon: '--image-privacy-policy-icon', onTap: () => void launcher.openExternal(privacyPolicyUrl(config)) },
   );
   return rows;
 }
 
-const Drawer = observer(function Drawer({ state, launcher }: { state: HomePageState; launcher: UrlLauncher }) {
+const Drawer = observer(function Drawer({ state, launcher, config }: { state: HomePageState; launcher: UrlLauncher; config: AppConfig }) {
   const session = state.session;
-  const version = services.find(AppConfig);
   let versionText: string;
   try {
-    versionText = version?.version ?? '';
+    versionText = config.version;
   } catch {
     versionText = '';
   }
   // The Group row follows the link as it was when the drawer was built (opened).
-  const rows = state.drawerOpen ? drawerRows(state, session, launcher) : [];
+  const rows = state.drawerOpen ? drawerRows(state, session, launcher, config) : [];
   return (
     <div className={styles.drawer} data-testid="home-drawer">
       <div className={styles.drawerColumn}>
         <button type="button" className={styles.drawerHeader} onClick={() => state.openFromDrawer('/edit', false)}>
-          {session?.userImage ? (
+          {session.userImage ? (
             <NetworkImageView url={session.userImage} width="calc(var(--dp) * 48)" height="calc(var(--dp) * 48)" fit="cover" className={styles.avatar} />
           ) : (
             <span className={`${styles.avatar} ${styles.defaultAvatar}`} />
           )}
-          <span className={styles.userName}>{session?.nickname ?? strings().Hello}</span>
+          <span className={styles.userName}>{session.nickname || strings().Hello}</span>
           <span className={styles.edit} />
         </button>
         <div className={styles.drawerDivider} />
-        {session?.isShowCoins ? (
+        {session.isShowCoins ? (
           <button type="button" className={styles.checkIn} data-testid="drawer-check-in" onClick={() => state.openFromDrawer('/signIn', true)}>
             CHECK-IN
           </button>
         ) : null}
         {rows.map(buildDrawerMenuItem)}
         <div className={styles.spacer} />
-        <button type="button" className={styles.version} onClick={() => void navigator.clipboard?.writeText((session?.uid ?? 0n).toString()).catch(() => undefined)}>
+        <button type="button" className={styles.version} onClick={() => void navigator.clipboard?.writeText((session.uid ?? 0n).toString()).catch(() => undefined)}>
           v {versionText}
         </button>
       </div>
@@ -238,10 +237,10 @@ const Drawer = observer(function Drawer({ state, launcher }: { state: HomePageSt
 
 /** The home page "/": app bar, drawer, the three tab pages and the tab bar over them. */
 export const HomePage = observer(function HomePage({ page, deps }: RoutePageProps<EmptyArgs> & { deps?: Partial<HomePageDeps> }) {
-  const state = usePageState(() => new HomePageState(page, deps));
-  const [launcher] = useState<UrlLauncher>(() => new BrowserUrlLauncher());
+  const services = useAppServices();
+  const state = usePageState(page, () => new HomePageState(page, { ...homePageDeps(services), ...deps }));
   return (
-    <RoutePageFrame state={state} appBar={() => <AppBar state={state} />} drawer={() => <Drawer state={state} launcher={launcher} />}>
+    <RoutePageFrame state={state} appBar={() => <AppBar state={state} />} drawer={() => <Drawer state={state} launcher={services.urlLauncher} config={services.config} />}>
       {() => (
         <div className={styles.body}>
           <TabPages state={state} />

@@ -17,8 +17,8 @@ function setup(profile: Partial<Pick<UserSession, 'showFive' | 'showFutureTipsFi
   const tracked: TrackCode[] = [];
   const calls: string[] = [];
   const state = new HomePageState(new RoutePage<EmptyArgs>(() => null, {}), {
-    session: () => session,
-    tracker: () => ({ enterPage: (code: TrackCode) => void tracked.push(code), init: () => void calls.push('init') }),
+    session,
+    tracker: { enterPage: (code: TrackCode) => void tracked.push(code), init: () => void calls.push('init') },
     trackEvent: (name) => calls.push(name),
     navigate: (path) => calls.push(path),
     showServerDialog: () => calls.push('server dialog'),
@@ -94,7 +94,7 @@ describe('HomePageState start step', () => {
     const t = setup();
     t.state.onInit();
     await vi.advanceTimersByTimeAsync(4000);
-    t.state.onDispose();
+    t.state.dispose();
     await vi.advanceTimersByTimeAsync(5000);
     expect(t.refreshes()).toBe(0);
   });

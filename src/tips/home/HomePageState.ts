@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import { disposableTimeout } from '../../core/lifetime';
 import { PageStateBase, RoutePage } from '../../core/pages';
-import { services } from '../../core/registry';
-import { navigateTo, type EmptyArgs } from '../../core/routing';
-import { UserSession } from '../../core/storage';
-import { PageTracker, trackEvent } from '../../core/tracking';
+import type { EmptyArgs } from '../../core/routing';
+import type { UserSession } from '../../core/storage';
+import type { PageTracker } from '../../core/tracking';
 import { TrackCode } from '../../protocol';
+import type { AppServices } from '../../shared/services';
 import { SwipePagesController } from '../../ui/components';
 
 /** The home page's tabs, in order. */
@@ -15,20 +16,21 @@ export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
 export const HOME_START_DELAY_MS = 5000;
 
 export interface HomePageDeps {
-  session: () => UserSession | undefined;
-  tracker: () => Pick<PageTracker, 'enterPage' | 'init'> | undefined;
+  session: UserSession;
+  tracker: Pick<PageTracker, 'enterPage' | 'init'>;
   trackEvent: (name: string) => void;
   navigate: (path: string) => void;
   /** Offers the service's daily dialog (held back while a prompt is on screen). */
   showServerDialog: () => void;
 }
 
-function defaultDeps(): HomePageDeps {
+/** The home page's collaborators from the root store. */
+export function homePageDeps(services: AppServices): HomePageDeps {
   return {
-    session: () => services.find(UserSession),
-    tracker: () => services.find(PageTracker),
-    trackEvent: (name) => void trackEvent(name),
-    navigate: (path) => void navigateTo(path),
+    session: services.session,
+    tracker: services.pageTracker,
+    trackEvent: (name) => services.trackEvent(name),
+    navigate: (path) => void services.navigation.navigateTo(path),
     showServerDialog: () => undefined,
   };
 }
@@ -40,52 +42,42 @@ function defaultDeps(): HomePageDeps {
 export class HomePageState extends PageStateBase<RoutePage<EmptyArgs>> {
   currentTab: HomeTab = HomeTab.today;
   tabModel!: SwipePagesController;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly deps: HomePageDeps;
 
-  constructor(page: RoutePage<EmptyArgs>, deps: Partial<HomePageDeps> = {}) {
+  constructor(
+    page: RoutePage<EmptyArgs>,
+    private readonly deps: HomePageDeps,
+  ) {
     super(page);
-    this.deps = { ...defaultDeps(), ...deps };
     // Created with the state, so the tab pages can link to it at their first build.
-    this.tabModel = new SwipePagesController({ pageCount: 3, initialIndex: HomeTab.today });
+    this.tabModel = this.own(new SwipePagesController({ pageCount: 3, initialIndex: HomeTab.today }));
     makeObservable(this, { currentTab: observable, onTabTap: action });
   }
 
-  get session(): UserSession | undefined {
-    return this.deps.session();
+  get session(): UserSession {
+    return this.deps.session;
   }
 
   override onInit(): void {
-    const session = this.session;
-    if (session) session.homeContext = this;
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.startStep();
-    }, HOME_START_DELAY_MS);
+    this.session.homeContext = this;
+    this.own(disposableTimeout(() => void this.startStep(), HOME_START_DELAY_MS));
   }
 
   private async startStep(): Promise<void> {
-    await this.session?.refreshProfile();
+    await this.session.refreshProfile();
     if (this.disposed) return;
     this.deps.showServerDialog();
   }
 
   override onPageResume(): void {
-    void this.session?.refreshProfile();
+    void this.session.refreshProfile();
     this.deps.showServerDialog();
-  }
-
-  override onDispose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    this.startTimer = undefined;
-    this.tabModel.dispose();
   }
 
   /** A tap on a tab of the tab bar. */
   onTabTap(tab: HomeTab): void {
     if (tab === this.currentTab) return;
     this.currentTab = tab;
-    const tracker = this.deps.tracker();
+    const tracker = this.deps.tracker;
     // The page view jumps without animation; the tab model hides the page left and shows the one entered.
     const show = () => {
       this.tabModel.pageController.setPage(tab);
@@ -93,14 +85,14 @@ export class HomePageState extends PageStateBase<RoutePage<EmptyArgs>> {
     };
     if (tab === HomeTab.today) {
       show();
-      tracker?.enterPage(TrackCode.TRACK_TAB_CLICK_TODAY_TIPS);
+      tracker.enterPage(TrackCode.TRACK_TAB_CLICK_TODAY_TIPS);
     } else if (tab === HomeTab.history) {
-      tracker?.enterPage(TrackCode.TRACK_TAB_CLICK_VIEW_HISTORY);
+      tracker.enterPage(TrackCode.TRACK_TAB_CLICK_VIEW_HISTORY);
       show();
     } else {
-      tracker?.enterPage(TrackCode.TRACK_TAB_CLICK_PRECISION_PICKS);
+      tracker.enterPage(TrackCode.TRACK_TAB_CLICK_PRECISION_PICKS);
       const session = this.session;
-      if (session?.isFirst) void session.clearFirstLaunchFlag();
+      if (session.isFirst) void session.clearFirstLaunchFlag();
       show();
     }
   }
@@ -108,7 +100,7 @@ export class HomePageState extends PageStateBase<RoutePage<EmptyArgs>> {
   /** The five button shows for the current tab's flag while `showFive` is set. */
   get showsFiveButton(): boolean {
     const s = this.session;
-    if (!s || !s.showFive) return false;
+    if (!s.showFive) return false;
     switch (this.currentTab) {
       case HomeTab.experts:
         return s.showFutureTipsFiveLogo;
@@ -124,21 +116,21 @@ export class HomePageState extends PageStateBase<RoutePage<EmptyArgs>> {
   /** The menu button's red dot: unread messages or unread feedback. */
   get showsUnreadDot(): boolean {
     const s = this.session;
-    return !!s && (s.unreadMessageCount >= 1 || s.unReadFeedbackCount >= 1);
+    return s.unreadMessageCount >= 1 || s.unReadFeedbackCount >= 1;
   }
 
   onWinWinTap(): void {
-    const tracker = this.deps.tracker();
-    tracker?.init();
-    tracker?.enterPage(TrackCode.TRACK_APPBAR_WINWIN);
+    const tracker = this.deps.tracker;
+    tracker.init();
+    tracker.enterPage(TrackCode.TRACK_APPBAR_WINWIN);
     this.deps.trackEvent('click_guarantee');
     this.deps.navigate('/guarantee');
   }
 
   onFiveTap(): void {
-    const tracker = this.deps.tracker();
-    tracker?.init();
-    tracker?.enterPage(TrackCode.TRACK_APPBAR_FIVE);
+    const tracker = this.deps.tracker;
+    tracker.init();
+    tracker.enterPage(TrackCode.TRACK_APPBAR_FIVE);
     this.deps.navigate('/five');
   }
 

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanupPages, renderPage as render } from '../../core/pages/testing';
 import type { TabbedPagesController } from '../../ui/components';
 import { lazyTab, type HomeTabProps } from './HomePage';
 
 const Loaded = ({ tabIndex }: HomeTabProps) => <div data-testid="loaded">tab {tabIndex}</div>;
 const props: HomeTabProps = { tabIndex: 2, controller: {} as TabbedPagesController };
 
-afterEach(cleanup);
+afterEach(cleanupPages);
 
 describe('lazyTab', () => {
   it('shows the loading view while the code loads, then the tab with its props', async () => {

@@ -1,16 +1,10 @@
-export {
-  DEFAULT_OVERLAY_TEXT,
-  OverlayHost,
-  TOAST_DURATION_MS,
-  hideLoadingOverlay,
-  showLoadingOverlay,
-  showToast,
-  withLoadingOverlay,
-  type LoadingEntry,
-  type Toast,
-  type ToastPlacement,
-} from './overlay/OverlayHost';
+export { DEFAULT_OVERLAY_TEXT, OverlayHost, TOAST_DURATION_MS, withLoadingOverlay, type LoadingEntry, type Toast, type ToastPlacement } from './overlay/OverlayHost';
 export { OverlayLayer } from './overlay/OverlayLayer';
+export { BottomSheetHost, browserSheetHistory, type SheetClose, type SheetEntry, type SheetHistory } from './overlay/BottomSheetHost';
+export { BottomSheetLayer } from './overlay/BottomSheetLayer';
+export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } from './overlay/DialogHost';
+export { DialogLayer } from './overlay/DialogLayer';
+export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
 export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
 export { ImageCache, networkImageUrl, type ImageCacheOptions, type ImageStore } from './image/imageCache';
@@ -78,4 +72,4 @@ export {
   type TextSize,
 } from './format/formatters';
 export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';
-export { closeCurrentPage, goBack } from './navigation';
+export { cubicBezier, easeInOut, easeOut, type Easing } from './motion/easing';

@@ -1,9 +1,8 @@
 import { reaction } from 'mobx';
 import { createContext, useContext, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { services } from '../../core/registry/index';
 import { DefaultAppTheme, type AppTheme, type ThemeType } from './appTheme';
 import { applyThemeToDocument, applyThemeToElement } from './cssVars';
-import { ThemeController } from './ThemeController';
+import type { ThemeController } from './ThemeController';
 import './fonts';
 import './theme.css';
 
@@ -35,10 +34,10 @@ export function ThemeProvider({ controller, target, children }: ThemeProviderPro
 // Drawn when no controller is present (a view shown on its own, as in a component test).
 const STANDALONE_THEME: AppTheme = new DefaultAppTheme();
 
-/** The theme controller of the enclosing `ThemeProvider`, else the registered one. */
+/** The theme controller of the enclosing `ThemeProvider`. */
 export function useThemeController(): ThemeController {
-  const controller = useContext(ThemeContext) ?? services.find(ThemeController);
-  if (!controller) throw new Error('no ThemeController: wrap the view in a ThemeProvider or register one');
+  const controller = useContext(ThemeContext);
+  if (!controller) throw new Error('no ThemeController: wrap the view in a ThemeProvider');
   return controller;
 }
 
@@ -47,7 +46,7 @@ export function useThemeController(): ThemeController {
  * Without any controller the default theme is drawn.
  */
 export function useAppTheme(): AppTheme {
-  const controller = useContext(ThemeContext) ?? services.find(ThemeController);
+  const controller = useContext(ThemeContext);
   return controller ? controller.currentTheme : STANDALONE_THEME;
 }
 

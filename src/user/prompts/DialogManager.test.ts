@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../core/platform';
 import { SignInData, UpgradeMessage } from '../../protocol';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from '../../ui/components';
 import { DialogManager as DialogState } from '../../core/storage';
-import { DialogManager, PromptPreferenceKeys, type PromptContext } from './DialogManager';
+import type { PromptContext } from '../../shared/services';
+import { DialogManager, PromptPreferenceKeys } from './DialogManager';
 
 const page: PromptContext = { disposed: false };
 
@@ -26,7 +27,7 @@ function checkIn(isSignInJust: boolean, coins: number, days = 7): SignInData {
 
 function setup(startedSecondsAgo = 0) {
   const prefs = new MemoryPreferencesStore();
-  const host = new DialogHost(() => undefined);
+  const host = new DialogHost();
   const opened: string[] = [];
   const events: string[] = [];
   let clock = 1_000_000;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { log } from '../../core/log';
 import type { PreferencesStore } from '../../core/platform';
-import { services } from '../../core/registry';
-import { DialogManager as DialogState } from '../../core/storage';
+import type { DialogManager as DialogState } from '../../core/storage';
 import { SignInData, type UpgradeMessage } from '../../protocol';
-import { DialogHost } from './DialogHost';
+import type { PromptContext, Prompts } from '../../shared/services';
+import type { DialogHost } from '../../ui/components';
 
 /** Preference keys of the prompts. */
 export const PromptPreferenceKeys = {
@@ -16,11 +16,6 @@ export const PromptPreferenceKeys = {
 
 /** The rate-app prompt waits this long after the session started. */
 export const RATE_APP_DELAY_SECONDS = 60;
-
-/** Where a prompt opens: the calling page, which may have gone by the time the prompt is ready. */
-export interface PromptContext {
-  readonly disposed: boolean;
-}
 
 /** The views of the prompts; each gets its data and the close of its dialog. */
 export interface PromptViews {
@@ -34,9 +29,9 @@ export interface DialogManagerDeps {
   /** The start of this run of the app (the session's start time). */
   sessionStart: () => Date;
   views: PromptViews;
-  host?: DialogHost;
-  /** The app's prompt state; the registered one by default. */
-  state?: DialogState;
+  host: DialogHost;
+  /** The app's prompt flags and waiting check-in. */
+  state: DialogState;
   now?: () => number;
   /** Sends a usage event (the rate-app dialog's "review_show"). */
   trackEvent?: (name: string, params?: Record<string, string | number | boolean>) => void;
@@ -52,20 +47,16 @@ const CHECK_IN_BARRIER = 'rgba(0, 0, 0, 0.54)';
  * whether a prompt or the update dialog is on screen, and the check-in data waiting to be shown.
  * While an update dialog is open no other prompt opens, and no second update dialog piles up on it.
  */
-export class DialogManager {
+export class DialogManager implements Prompts {
   /** The app's prompt flags and waiting check-in, which other dialogs of the app read too. */
   readonly state: DialogState;
   private readonly host: DialogHost;
   private readonly now: () => number;
 
-  static shared(): DialogManager | undefined {
-    return services.find(DialogManager);
-  }
-
   constructor(private readonly deps: DialogManagerDeps) {
-    this.host = deps.host ?? DialogHost.shared();
+    this.host = deps.host;
     this.now = deps.now ?? (() => Date.now());
-    this.state = deps.state ?? services.getOrCreate(DialogState, () => new DialogState());
+    this.state = deps.state;
   }
 
   /** A prompt that sets it (rate-app, check-in success) is on screen. */

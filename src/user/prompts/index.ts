@@ -1,11 +1,8 @@
-export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } from './DialogHost';
-export { DialogLayer } from './DialogLayer';
 export {
   DialogManager,
   PromptPreferenceKeys,
   RATE_APP_DELAY_SECONDS,
   type DialogManagerDeps,
-  type PromptContext,
   type PromptViews,
 } from './DialogManager';
 export { applyProfile, createProfileRefresher, PROFILE_FIELDS, type ProfileRefreshDeps } from './profileRefresh';

@@ -2,13 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { log } from '../../core/log';
 import type { PreferencesStore, UrlLauncher } from '../../core/platform';
-import { services } from '../../core/registry';
-import { navigateTo } from '../../core/routing';
-import type { UserSession } from '../../core/storage';
-import { PageTracker, trackEvent } from '../../core/tracking';
+import type { Navigation } from '../../core/routing';
+import type { DialogManager as DialogState, UserSession } from '../../core/storage';
+import type { PageTracker } from '../../core/tracking';
 import { TrackCode } from '../../protocol';
+import type { DialogHost } from '../../ui/components';
 import { CheckInSuccessDialog } from '../checkin';
-import { DialogHost } from './DialogHost';
 import { DialogManager, type PromptViews } from './DialogManager';
 import { createProfileRefresher } from './profileRefresh';
 import { RateAppDialog } from './RateAppDialog';
@@ -37,14 +36,15 @@ export interface PromptActions {
   storePageUrl: string;
   review?: InAppReview;
   exit?: () => void;
-  openFeedback?: () => void;
-  trackEvent?: (name: string, params?: Record<string, string | number | boolean>) => void;
+  /** Opens the feedback form (the rate-app dialog's second option). */
+  openFeedback: () => void;
+  trackEvent: (name: string, params?: Record<string, string | number | boolean>) => void;
 }
 
 /** The prompt views with what their buttons do. */
 export function createPromptViews(actions: PromptActions): PromptViews {
   const review = actions.review ?? noInAppReview;
-  const track = actions.trackEvent ?? ((name, params) => void trackEvent(name, params));
+  const track = actions.trackEvent;
   return {
     rateApp: (close) => (
       <RateAppDialog
@@ -60,7 +60,7 @@ export function createPromptViews(actions: PromptActions): PromptViews {
               close();
             })();
           } else if (index === 1) {
-            (actions.openFeedback ?? (() => void navigateTo('/feedback')))();
+            actions.openFeedback();
           } else {
             close();
           }
@@ -81,29 +81,30 @@ export function createPromptViews(actions: PromptActions): PromptViews {
   };
 }
 
-export interface InstallPromptsDeps extends PromptActions {
+export interface InstallPromptsDeps extends Omit<PromptActions, 'openFeedback'> {
   session: UserSession;
   prefs: PreferencesStore;
-  host?: DialogHost;
+  host: DialogHost;
+  /** The app's prompt flags and waiting check-in. */
+  state: DialogState;
+  navigation: Pick<Navigation, 'navigateTo'>;
+  pageTracker: Pick<PageTracker, 'enterPage'>;
 }
 
 /**
- * Registers the app's `DialogManager` and gives the session its profile refresh (which offers the
+ * Makes the app's `DialogManager` and gives the session its profile refresh (which offers the
  * rate-app prompt after every successful profile answer).
  */
 export function installPrompts(deps: InstallPromptsDeps): DialogManager {
-  const track = deps.trackEvent ?? ((name, params) => void trackEvent(name, params));
-  const manager = services.register(
-    DialogManager,
-    new DialogManager({
-      prefs: deps.prefs,
-      sessionStart: () => deps.session.startTime,
-      views: createPromptViews(deps),
-      host: deps.host,
-      trackEvent: track,
-      enterCoinsDialogPage: () => services.find(PageTracker)?.enterPage(TrackCode.TRACK_COINS_DIALOG_SHOW),
-    }),
-  );
+  const manager = new DialogManager({
+    prefs: deps.prefs,
+    sessionStart: () => deps.session.startTime,
+    views: createPromptViews({ ...deps, openFeedback: () => void deps.navigation.navigateTo('/feedback') }),
+    host: deps.host,
+    state: deps.state,
+    trackEvent: deps.trackEvent,
+    enterCoinsDialogPage: () => deps.pageTracker.enterPage(TrackCode.TRACK_COINS_DIALOG_SHOW),
+  });
   deps.session.setProfileRefresher(createProfileRefresher({ session: deps.session, offerRateApp: (asks) => void manager.offerRateApp(asks) }));
   return manager;
 }

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanupPages, renderPage as render } from '../../core/pages/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher } from '../../core/platform';
 import { UpgradeMessage } from '../../protocol';
 import { createPromptViews, type InAppReview } from './installPrompts';
 
-afterEach(cleanup);
+afterEach(cleanupPages);
 
 function setup(reviewAvailable = true) {
   const log: string[] = [];

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
+import { cleanupPages, renderPage as render } from '../../../core/pages/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { services } from '../../../core/registry/index';
 import { ImageCache } from './imageCache';
@@ -10,7 +11,7 @@ beforeEach(() => {
   services.register(ImageCache, new ImageCache({ openStore: async () => undefined }));
 });
 afterEach(() => {
-  cleanup();
+  cleanupPages();
   services.remove(ImageCache);
 });
 

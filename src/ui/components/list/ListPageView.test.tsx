@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ListPage, ListPageState, PageStatus } from '../../../core/pages/index';
-import { services } from '../../../core/registry/index';
+import { cleanupPages, renderPage as render } from '../../../core/pages/testing';
 import { ListPageView } from './ListPageView';
+import type { RefreshController } from './RefreshController';
 
 class Page extends ListPageState {}
 
 afterEach(() => {
-  cleanup();
-  services.clear();
+  cleanupPages();
 });
 
 function show(status: PageStatus, options: ConstructorParameters<typeof ListPage>[1] = {}) {
@@ -35,15 +35,18 @@ describe('ListPageView', () => {
   it('has a load-more footer only when the page asks for it', () => {
     show(PageStatus.normal, { loadMore: false });
     expect(screen.queryByTestId('load-more-footer')).toBeNull();
-    cleanup();
+    cleanupPages();
     show(PageStatus.normal, { loadMore: true });
     expect(screen.getByTestId('load-more-footer').textContent).toContain('Pull up to load more');
   });
 
-  it('gives the page its refresh controller and lets it go with the view', () => {
+  it('gives the page a working refresh controller, also after a second mount, and lets it go with the view', () => {
     const { state, unmount } = show(PageStatus.normal);
-    expect(state.refreshController).toBeDefined();
+    const controller = state.refreshController as RefreshController;
+    let followed = false;
+    act(() => void (followed = controller.drag(10)));
+    expect(followed).toBe(true);
     unmount();
-    expect(state.refreshController).toBeUndefined();
+    expect([state.refreshController, controller.drag(20)]).toEqual([undefined, false]);
   });
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { PageStatus, type ListPageState, type PageBody } from '../../../core/pages/index';
-import { EmptyView, LoadingView, StatusView } from '../status/StatusView';
+import { PageStatus, statusContent, StatusViewsContext, type ListPageState, type PageBody } from '../../../core/pages/index';
 import { LoadMoreFooter, PullToRefreshFrame, usePullGesture } from './PullToRefresh';
 import { REFRESH_TRIGGER_DISTANCE, RefreshController } from './RefreshController';
 import { ViewStorage, ViewStorageContext } from '../tiles/viewStorage';
@@ -38,27 +37,6 @@ const ListRow = memo(function ListRow({ item, index, render }: { item: unknown; 
   return <>{render(item as never, index)}</>;
 });
 
-const build = (body: PageBody | undefined) => (typeof body === 'function' ? body() : body);
-
-/** The content of a list page by its status (the status views never carry the page's own text). */
-function statusContent(status: PageStatus): ReactNode {
-  switch (status) {
-    case PageStatus.unKnow:
-      return <EmptyView />;
-    case PageStatus.loading:
-      return <LoadingView />;
-    case PageStatus.noData:
-    case PageStatus.netError:
-      return <StatusView status={status} />;
-    case PageStatus.normal:
-      return null;
-    default: {
-      const never: never = status;
-      throw new Error(`unknown status ${String(never)}`);
-    }
-  }
-}
-
 /**
  * A list page: a pull-to-refresh list whose content follows the page status, with the load-more
  * footer when the page view asks for it. A pull runs the state's refresh hook; reaching the end runs
@@ -71,6 +49,8 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
   const { loadMore, singleBox, themedBackground } = state.page;
 
   useEffect(() => {
+    // A view mounted again (StrictMode's second mount) takes its controller back.
+    controller.attach();
     state.refreshController = controller;
     return () => {
       if (state.refreshController === controller) state.refreshController = undefined;
@@ -87,6 +67,7 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
     [state, controller, loadMore],
   );
 
+  const views = useContext(StatusViewsContext);
   const status = state.status;
   const rows = status === PageStatus.normal && !singleBox && items && items.length > 0 && renderItem ? items : undefined;
   const content = rows ? (
@@ -109,7 +90,8 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
     />
   ) : (
     <div className={styles.scroller} ref={setScroller} tabIndex={0}>
-      <div className={styles.fillBox}>{status === PageStatus.normal ? build(body) : statusContent(status)}</div>
+      {/* The status views of a list page never carry the page's own text. */}
+      <div className={styles.fillBox}>{statusContent(status, views, undefined, body)}</div>
       {loadMore && status === PageStatus.normal && !singleBox ? <LoadMoreFooter controller={controller} /> : null}
     </div>
   );

@@ -80,6 +80,11 @@ export class RefreshController implements RefreshListController {
     this.footer = result === 'success' ? 'idle' : result;
   }
 
+  /** Links the controller to a list view again (a view that React mounts a second time). */
+  attach(): void {
+    this.detached = false;
+  }
+
   detach(): void {
     this.detached = true;
     if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);

@@ -1,6 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { PageHost } from '../../../core/pages/index';
-import { services } from '../../../core/registry/index';
 
 /** Where a toast shows: at the bottom of the screen (the default) or in its centre. */
 export type ToastPlacement = 'bottom' | 'center';
@@ -40,12 +38,8 @@ export class OverlayHost {
   private loadingTimer: ReturnType<typeof setTimeout> | undefined;
   private layers = 0;
 
-  /** The host of the app, created on first use. */
-  static shared(): OverlayHost {
-    return services.getOrCreate(OverlayHost, () => new OverlayHost());
-  }
-
-  constructor(private readonly trackEvent: (name: string, params: Record<string, unknown>) => void = (n, p) => PageHost.shared().trackEvent(n, p)) {
+  /** `trackEvent` reports a loading overlay that no layer could show. */
+  constructor(private readonly trackEvent: (name: string, params: Record<string, unknown>) => void = () => {}) {
     makeObservable<OverlayHost, 'nextToast'>(this, {
       toast: observableRef,
       loading: observableRef,
@@ -117,27 +111,12 @@ export class OverlayHost {
   }
 }
 
-/** Shows a short toast over the current page; placement bottom unless asked for the centre. */
-export function showToast(text: string, placement: ToastPlacement = 'bottom'): void {
-  OverlayHost.shared().showToast(text, placement);
-}
-
-/** Shows the app-wide loading overlay (text default "Processing...", empty text: none; time-out 30 s). */
-export function showLoadingOverlay(context?: Element | null, text?: string, timeoutSeconds = 30): void {
-  OverlayHost.shared().showLoadingOverlay(context, text, timeoutSeconds);
-}
-
-/** Removes the loading overlay when one is shown. */
-export function hideLoadingOverlay(): void {
-  OverlayHost.shared().hideLoadingOverlay();
-}
-
-/** Runs `work` under the loading overlay and removes the overlay when it ends, also when it fails. */
-export async function withLoadingOverlay<T>(work: () => Promise<T>, context?: Element | null, text?: string): Promise<T> {
-  showLoadingOverlay(context, text);
+/** Runs `work` under the host's loading overlay and removes it when the work ends, also when it fails. */
+export async function withLoadingOverlay<T>(host: OverlayHost, work: () => Promise<T>, context?: Element | null, text?: string): Promise<T> {
+  host.showLoadingOverlay(context, text);
   try {
     return await work();
   } finally {
-    hideLoadingOverlay();
+    host.hideLoadingOverlay();
   }
 }

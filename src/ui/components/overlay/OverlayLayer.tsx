@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type SyntheticEvent } from 'react';
-import { createPortal } from 'react-dom';
 import { PAGE_LOADING_SVGA, SvgaAnimation } from '../svga/SvgaAnimation';
-import { OverlayHost } from './OverlayHost';
+import type { OverlayHost } from './OverlayHost';
+import { PortalLayer } from './PortalLayer';
 import styles from './OverlayLayer.module.css';
 
 // Touches on the overlay end there, also for handlers of the views around the layer.
@@ -12,12 +12,12 @@ const stop = (e: SyntheticEvent) => e.stopPropagation();
  * The portal layer of the toasts and the loading overlay, drawn over the whole phone frame. The
  * app root mounts it once; while the loading overlay shows, it takes every touch.
  */
-export const OverlayLayer = observer(function OverlayLayer({ host = OverlayHost.shared() }: { host?: OverlayHost }) {
+export const OverlayLayer = observer(function OverlayLayer({ host }: { host: OverlayHost }) {
   useEffect(() => host.attachLayer(), [host]);
   const loading = host.loading?.inserted ? host.loading : undefined;
   const toast = host.toast;
-  return createPortal(
-    <div className={styles.layer}>
+  return (
+    <PortalLayer level="toasts">
       {loading ? (
         <div className={styles.blocker} data-testid="loading-overlay" aria-busy="true" onPointerDown={stop} onClick={stop}>
           <div className={styles.box} role="alert" aria-live="assertive">
@@ -31,7 +31,6 @@ export const OverlayLayer = observer(function OverlayLayer({ host = OverlayHost.
           {toast.text}
         </div>
       ) : null}
-    </div>,
-    document.body,
+    </PortalLayer>
   );
 });

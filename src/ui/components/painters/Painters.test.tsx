@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanupPages, renderPage as render } from '../../../core/pages/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnimatedCountBadge, GradientProgressBar, LinearProgressBar } from './Painters';
 
-afterEach(cleanup);
+afterEach(cleanupPages);
 
 describe('AnimatedCountBadge', () => {
   it('takes no space below 1', () => {

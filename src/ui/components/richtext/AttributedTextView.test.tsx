@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanupPages, renderPage as render } from '../../../core/pages/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AttributeText, mergeFromJson } from '../../../protocol';
 import { AttributedTextView, sharedWidthIconSize, textRunStyle, type RichIcon, type RichSegment } from './AttributedTextView';
 
-afterEach(cleanup);
+afterEach(cleanupPages);
 
 const noIcon: RichIcon = { iconUrl: '', width: 0, height: 0, aspectRatio: 0, widthRatio: 0 };
 const seg = (over: Partial<RichSegment> = {}): RichSegment => ({ content: 'text', rgb: 0n, bold: false, fontSize: 0, icon: noIcon, ...over });

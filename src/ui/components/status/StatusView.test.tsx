@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { cleanupPages, renderPage as render } from '../../../core/pages/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageStatus } from '../../../core/pages/index';
 import { memoryThemeModeStore, ThemeController, ThemeProvider } from '../../theme/index';
 import { LoadingView, StatusView } from './StatusView';
 
-afterEach(cleanup);
+afterEach(cleanupPages);
 
 const platform = { isDark: () => false, subscribe: () => () => {} };
 

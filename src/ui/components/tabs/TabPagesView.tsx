@@ -9,7 +9,7 @@ import styles from './TabPagesView.module.css';
  * in the controller, so that the controller can hide and show it; the link goes with the state.
  */
 export function useTabPageState<S extends TabPageState>(controller: TabbedPagesController | undefined, page: TabPage, make: () => S): S {
-  const state = usePageState(make);
+  const state = usePageState(page, make);
   useLayoutEffect(() => controller?.attachState(controller.pageKeyAt(page.index), state), [controller, page.index, state]);
   return state;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { cleanupPages, renderPage as render } from '../../../core/pages/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabController } from '../tabs/TabbedPagesController';
 import { EXPAND_MS, ExpandableTile } from './ExpandableTile';
@@ -10,7 +11,7 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  cleanup();
+  cleanupPages();
   vi.useRealTimers();
 });
 

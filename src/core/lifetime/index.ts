@@ -1,0 +1,1 @@
+export { DisposableMap, DisposableStore, disposableTimeout, MutableDisposable, toDisposable, type Disposable } from './disposable';

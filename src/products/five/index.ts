@@ -1,1 +1,0 @@
-export { FiveRoundStore } from './FiveRoundStore';

@@ -1,0 +1,63 @@
+import type { AppConfig } from '../../core/config';
+import type { PreferencesStore, UrlLauncher } from '../../core/platform';
+import type { ServiceRegistry } from '../../core/registry';
+import type { Navigation } from '../../core/routing';
+import type { FiveRoundStore, UserSession } from '../../core/storage';
+import type { RefreshTaskManager } from '../../core/tasks';
+import type { PageTracker, TrackParams } from '../../core/tracking';
+import type { SignInData, Tip, UpgradeMessage } from '../../protocol';
+import type { BottomSheetHost, DialogHost, OverlayHost } from '../../ui/components';
+
+/** Sends a usage event. */
+export type TrackEvent = (name: string, params?: TrackParams) => void;
+
+/** Where a prompt opens: the calling page, which may have gone by the time the prompt is ready. */
+export interface PromptContext {
+  readonly disposed: boolean;
+}
+
+/** The prompts that pages offer (the user feature's `DialogManager` gives them). */
+export interface Prompts {
+  showUpdatePrompt(context: PromptContext, message: UpgradeMessage): void | Promise<void>;
+  showCheckInSuccess(data: SignInData, context: PromptContext): void;
+}
+
+/**
+ * The report of tips shown on screen, one for the whole run (the tips feature's `TipShowTracker`):
+ * an answer's tips are recorded and the earlier ones reported, and the list marks those it displays.
+ */
+export interface ShownTipsReport {
+  update(groups: readonly (readonly Tip[])[]): Promise<void>;
+  markShown(groups: readonly (readonly Tip[])[]): void;
+}
+
+/**
+ * The root store: every collaborator that pages, controllers and views share, made once by the
+ * app's composition root, which alone decides each one's implementation. The app root hands it
+ * down through `AppServicesContext`; a page's view passes what its state needs into the state's
+ * constructor. Tests build one with fakes (`testing`).
+ */
+export interface AppServices {
+  /** The refresh tasks; a page registers its own and holds their handles. */
+  readonly tasks: RefreshTaskManager;
+  readonly navigation: Navigation;
+  readonly session: UserSession;
+  readonly config: AppConfig;
+  readonly pageTracker: PageTracker;
+  readonly trackEvent: TrackEvent;
+  /** Toasts and the loading overlay. */
+  readonly overlay: OverlayHost;
+  readonly sheets: BottomSheetHost;
+  readonly dialogs: DialogHost;
+  readonly prompts: Prompts;
+  readonly urlLauncher: UrlLauncher;
+  /** The preferences store that start-up opened. */
+  readonly preferences: PreferencesStore;
+  /** Controllers shared by the pages of one item under a tag (the per-match controller). */
+  readonly controllers: ServiceRegistry;
+  /** The Verev 5+ rounds' local values. */
+  readonly fiveRounds: FiveRoundStore;
+  readonly shownTips: ShownTipsReport;
+  /** The wall clock in epoch milliseconds. */
+  now(): number;
+}
