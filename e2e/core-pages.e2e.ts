@@ -59,13 +59,36 @@ test('the page going to the background and back is the app’s pause and resume,
   await expect.poll(lifecycleEvents).toEqual(['zentutips_app_start', 'zentutips_app_heartbeat']);
 });
 
+type LayerAnimation = { route: string | null; name: string; duration: string };
+
+/**
+ * Records every CSS animation that starts on a route layer, with its duration read as it starts. The
+ * entering class goes when the transition ends, so a look at the layer afterwards (a slow machine)
+ * would see no animation at all.
+ */
+const recordLayerAnimations = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: LayerAnimation[] = [];
+    (window as unknown as { layerAnimations: LayerAnimation[] }).layerAnimations = seen;
+    const onStart = (e: AnimationEvent) => {
+      const el = e.target as Element;
+      if (!el.hasAttribute('data-route')) return;
+      seen.push({ route: el.getAttribute('data-route'), name: e.animationName, duration: getComputedStyle(el).animationDuration });
+    };
+    document.addEventListener('animationstart', onStart, true);
+  });
+
+const layerAnimations = (page: Page) => page.evaluate(() => (window as unknown as { layerAnimations: LayerAnimation[] }).layerAnimations);
+
 test.describe('navigation', () => {
   test('opens a route path over the home page with the sideways transition, and the back button pops it', async ({ page }) => {
+    await recordLayerAnimations(page);
     await openApp(page, '/aboutUs');
     const top = layer(page, '/aboutUs');
     await expect(top).toBeVisible();
-    expect(await top.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.25s');
     await expect(top).toHaveAttribute('data-phase', 'shown');
+    // The page slid in from the side over a quarter second.
+    expect((await layerAnimations(page)).filter((a) => a.route === '/aboutUs')).toEqual([{ route: '/aboutUs', name: expect.stringContaining('slide-in'), duration: '0.25s' }]);
     expect(await routeStack(page)).toEqual(['/', '/aboutUs']);
 
     await page.goBack();
