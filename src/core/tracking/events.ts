@@ -8,7 +8,7 @@ import { md5Hex } from './md5';
 
 /**
  * The parameters of an event, in the order they are written. A 64-bit value (an id) is a `bigint` and
- * goes as an exact JSON number; a value that a Part asks for as text (a decimal id) is a string.
+ * goes as an exact JSON number; a value that an event carries as text (a decimal id) is a string.
  */
 export type TrackParams = JsonMap;
 
