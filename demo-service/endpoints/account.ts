@@ -14,6 +14,7 @@ import {
 } from '../../src/protocol';
 import type { DemoContext, ServiceAnswer, ServiceHandler, ServiceRequest } from '../context';
 import type { ServicePath } from '../paths';
+import { guaranteeProfile } from './guarantee';
 
 /** The profile texts a user can edit. */
 export interface ProfileTexts {
@@ -118,6 +119,7 @@ const profile: ServiceHandler = (req, ctx) => {
   d.showFutureTipsFiveLogo = true;
   d.showTodayTipsFiveLogo = true;
   d.showHistoryTipsFiveLogo = true;
+  Object.assign(d, guaranteeProfile(ctx, d.uid));
   return answer(res);
 };
 

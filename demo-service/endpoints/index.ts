@@ -4,6 +4,7 @@ import { IMAGES_PREFIX } from '../world/wire';
 import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
 import { ACCOUNT_HANDLERS } from './account';
 import { EXPERT_HANDLERS } from './experts';
+import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
@@ -18,11 +19,13 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...MATCH_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
+  ...GUARANTEE_HANDLERS,
 };
 
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
+  ...GUARANTEE_ADMIN,
 };
 
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */

@@ -1,11 +1,11 @@
 /** The lists the home asks for: a local day's tips, the experts' upcoming tips, returns per day, product rounds. */
 import { DAY_MS, type Span, serviceDayStart, serviceWeek, serviceWeekStartDay, type Zone } from './calendar';
-import { EXPERTS, LEAGUE_ORDER } from './catalogue';
+import { EXPERTS } from './catalogue';
 import { authorKey } from './day';
 import { recordOf, type TipRecord } from './experts';
 import { matchStateAt } from './match';
 import { isWon, payout } from './tips';
-import { isPublished, viewTip, type TipView, type World } from './world';
+import { byDayAndLeague, isPublished, viewTip, type TipView, type World } from './world';
 
 /** How many local days ahead the upcoming tips reach, today included. */
 export const FUTURE_DAYS = 3;
@@ -33,13 +33,7 @@ export function futureTips(world: World, zone: Zone, now: number): TipView[] {
   return EXPERTS.flatMap((e) => world.tipsIn(span, authorKey({ kind: 'expert', expertId: e.id })))
     .filter(({ tip, match }) => isPublished(tip, now) && matchStateAt(match, now).phase === 'notStarted')
     .map(({ tip, match }) => viewTip(tip, match, now))
-    .sort(
-      (a, b) =>
-        localDate(a.match.kickoff) - localDate(b.match.kickoff) ||
-        LEAGUE_ORDER.get(a.match.leagueId)! - LEAGUE_ORDER.get(b.match.leagueId)! ||
-        a.match.kickoff - b.match.kickoff ||
-        a.tip.id - b.tip.id,
-    );
+    .sort(byDayAndLeague(localDate));
 }
 
 /** Return of a set of tips in whole percent of the stakes (100 = break-even); none when nothing is settled. */

@@ -107,6 +107,18 @@ export class World {
   }
 }
 
+/**
+ * The order of a tip list that spans days: by the day of the kickoff (`dayOf`, a day number), then the
+ * league's place in the catalogue, the kickoff and the tip id.
+ */
+export function byDayAndLeague(dayOf: (ms: number) => number): (a: { tip: TipPlan; match: MatchPlan }, b: { tip: TipPlan; match: MatchPlan }) => number {
+  return (a, b) =>
+    dayOf(a.match.kickoff) - dayOf(b.match.kickoff) ||
+    LEAGUE_ORDER.get(a.match.leagueId)! - LEAGUE_ORDER.get(b.match.leagueId)! ||
+    a.match.kickoff - b.match.kickoff ||
+    a.tip.id - b.tip.id;
+}
+
 /** A tip at an instant: the revision in force, the history so far and, after the match, its result. */
 export function viewTip(tip: TipPlan, match: MatchPlan, now: number): TipView {
   const state = matchStateAt(match, now);

@@ -57,6 +57,18 @@ export function createRouteViews(): RouteViews {
     '/match',
     lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
   );
+  views.register(
+    '/guarantee',
+    lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeRoutePage)),
+  );
+  views.register(
+    '/rules',
+    lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeRulesRoutePage)),
+  );
+  views.register(
+    '/tipsRules',
+    lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeTipsRulesRoutePage)),
+  );
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   return views;

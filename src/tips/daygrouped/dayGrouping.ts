@@ -1,6 +1,7 @@
 // Grouping of the experts' future tips into local days and, within a day, into runs of one league.
 import { format } from 'date-fns';
 import type { Tip } from '../../protocol';
+import { groupTipsByLeague } from '../../shared/cards';
 
 /** A run of neighbouring tips of one league. */
 export type LeagueRun = Tip[];
@@ -18,32 +19,19 @@ export function tipDayKey(seconds: bigint): string {
 
 /**
  * One pass over the tips in the order received, nothing sorted: a day is a maximal block of
- * neighbouring tips with the same local date, a run a maximal block of neighbouring tips of the same
- * league within it. A date or league that comes back after another starts a new block.
+ * neighbouring tips with the same local date, cut into league runs by `groupTipsByLeague`. A date or
+ * league that comes back after another starts a new block.
  */
 export function groupTipsByDayAndLeague(tips: readonly Tip[]): TipDay[] {
-  const days: TipDay[] = [];
-  let day: TipDay = [];
-  let run: LeagueRun = [];
-  let previousKey = '';
+  const days: Tip[][] = [];
+  let previousKey: string | undefined;
   for (const tip of tips) {
     const key = tipDayKey(tip.matchInfo.matchTimeInt);
-    if (key !== previousKey && previousKey !== '') {
-      if (run.length > 0) day.push(run);
-      days.push(day);
-      day = [];
-      run = [tip];
-    } else if (run.length === 0 || run[run.length - 1]!.matchInfo.leagueInfo.id === tip.matchInfo.leagueInfo.id) {
-      run.push(tip);
-    } else {
-      day.push(run);
-      run = [tip];
-    }
+    if (key === previousKey) days[days.length - 1]!.push(tip);
+    else days.push([tip]);
     previousKey = key;
   }
-  if (run.length > 0) day.push(run);
-  if (day.length > 0) days.push(day);
-  return days;
+  return days.map((day) => groupTipsByLeague(day));
 }
 
 /** The date of a day block's header: "EEE. dd MMMM" in English, 26 December 2025 reads "Fri. 26 December". */
