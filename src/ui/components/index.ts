@@ -5,6 +5,7 @@ export { BottomSheetLayer } from './overlay/BottomSheetLayer';
 export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } from './overlay/DialogHost';
 export { DialogLayer } from './overlay/DialogLayer';
 export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
+export { ContentAppBar, type ContentAppBarProps } from './appbar/ContentAppBar';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
 export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
 export { ImageCache, networkImageUrl, type ImageCacheOptions, type ImageStore } from './image/imageCache';
@@ -65,6 +66,7 @@ export {
   customCollapseModeText,
   daysDuration,
   formatDateFromSeconds,
+  formatEpochDateTime,
   formatDateWithDots,
   measureText,
   showBottomTypeText,

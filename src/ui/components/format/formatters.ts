@@ -6,6 +6,11 @@ export function formatDateFromSeconds(seconds: number | bigint): string {
   return format(new Date(Number(seconds) * 1000), 'yyyy-MM-dd');
 }
 
+/** The local time of a time in seconds since 1970-01-01 UTC, as "yyyy-MM-dd HH:mm". */
+export function formatEpochDateTime(seconds: number | bigint): string {
+  return format(new Date(Number(seconds) * 1000), 'yyyy-MM-dd HH:mm');
+}
+
 /** Today's local date as "yyyy.MM.dd" (the key of the tips lists' per-day cache). */
 export function formatDateWithDots(now: Date = new Date()): string {
   return format(now, 'yyyy.MM.dd');
