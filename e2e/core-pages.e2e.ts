@@ -47,16 +47,20 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 const lifecycleEvents = async () =>
   (await receivedRequests()).filter((r) => r.path === '/api/v1/log/upload').map((r) => /"md_eid":"([^"]*)"/.exec(r.body)?.[1]);
 
+/** The records of one moment are posted side by side, so they may arrive in either order. */
+const lifecycleEventsSorted = async () => (await lifecycleEvents()).sort();
+
 test('the page going to the background and back is the app’s pause and resume, reported by the top page once', async ({ page }) => {
   await openApp(page, '/aboutUs');
   await expect(layer(page, '/aboutUs')).toHaveAttribute('data-phase', 'shown');
-  await expect.poll(lifecycleEvents).toContain('zentutips_app_start');
+  // Both records of the start have arrived, so none of them lands after the reset.
+  await expect.poll(lifecycleEventsSorted).toEqual(['zentutips_app_heartbeat', 'zentutips_app_start']);
   await resetService();
   await setVisibility(page, 'hidden');
-  await expect.poll(lifecycleEvents).toEqual(['zentutips_app_end', 'zentutips_app_heartbeat']);
+  await expect.poll(lifecycleEventsSorted).toEqual(['zentutips_app_end', 'zentutips_app_heartbeat']);
   await resetService();
   await setVisibility(page, 'visible');
-  await expect.poll(lifecycleEvents).toEqual(['zentutips_app_start', 'zentutips_app_heartbeat']);
+  await expect.poll(lifecycleEventsSorted).toEqual(['zentutips_app_heartbeat', 'zentutips_app_start']);
 });
 
 type LayerAnimation = { route: string | null; name: string; duration: string };
