@@ -97,7 +97,7 @@ function appImages(): Plugin {
 function extraEntries(mode: string): Record<string, string> {
   const entries: Record<string, string> = { app: resolve(import.meta.dirname, 'index.html') };
   if (mode === 'e2e' || mode === 'bench') {
-    for (const page of ['e2e/gallery.html', 'bench/pages/bare.html', 'bench/pages/protocol.html', 'bench/pages/api-road.html', 'bench/pages/cycles.html']) {
+    for (const page of ['e2e/gallery.html', 'bench/pages/bare.html', 'bench/pages/protocol.html', 'bench/pages/api-road.html', 'bench/pages/cycles.html', 'bench/pages/commentary.html']) {
       const file = resolve(import.meta.dirname, page);
       if (existsSync(file)) entries[page.replace(/[/.]/g, '_')] = file;
     }

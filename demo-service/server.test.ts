@@ -22,6 +22,9 @@ describe('demo service', () => {
   const BARE_REQUEST_ERRORS: Record<string, number> = {
     '/match/ScheduleService/MatchDetail': 404,
     '/tipsapp/expertFollow': 401,
+    '/match/ScheduleService/MatchSummary': 404,
+    '/match/ScheduleService/MatchStats': 404,
+    '/match/MatchsService/GetCommentary': 404,
     '/tipsapp/feedback': 400,
     '/tipsapp/getFeedbackChartList': 404,
     '/tipsapp/sendFeedbackMsg': 404,

@@ -38,6 +38,7 @@ async function openDetailPanel(page: Page): Promise<Locator> {
 async function openMatch(page: Page): Promise<void> {
   await page.getByTestId('day-list-0').getByTestId('tip-card').first().click({ position: { x: 150, y: 30 } });
   await expect(page.getByRole('tab', { name: 'SUMMARY' })).toBeVisible();
+  await expect(page.getByTestId('match-tab-Summary').getByTestId('summary-information')).toBeVisible();
 }
 
 /** Holds the page's clock so the blinking minute and the turning hint bar stand still. */

@@ -9,6 +9,7 @@ import { EXPERT_HANDLERS } from './experts';
 import { FEEDBACK_HANDLERS } from './feedback';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
+import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
 
@@ -20,6 +21,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TIPS_HANDLERS,
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
+  ...MATCH_LIVE_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
   ...CHECK_IN_HANDLERS,
@@ -37,5 +39,6 @@ export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) =
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
   { prefix: IMAGES_PREFIX, serve: worldAsset },
+  MATCH_LIVE_ASSETS,
   { prefix: SUPPORT_ASSET_PREFIX, serve: supportAsset },
 ];

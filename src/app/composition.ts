@@ -2,7 +2,7 @@ import { version as packageVersion } from '../../package.json';
 import { ApiClient, ApiRoad, currentLanguageCode } from '../core/api';
 import { AppConfig, type AppSettings } from '../core/config';
 import { log } from '../core/log';
-import { AppLifecycle, PageHost, type RoutePage } from '../core/pages';
+import { AppLifecycle, PageHost, StatusPageState, type RoutePage } from '../core/pages';
 import {
   BrowserDeviceInfo,
   BrowserImageCompressor,
@@ -58,6 +58,14 @@ import { installPrompts } from '../user/prompts';
 import { createRouteViews } from './routes';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
+
+/** The bench build's window: the benchmarks read the app's live objects through it. */
+interface BenchProbe {
+  counts(): Record<string, number>;
+  statePrototype: object;
+}
+type BenchWindow = Window & { __appProbe?: BenchProbe };
+
 export interface PlatformLayers {
   keyValueStore: KeyValueStore;
   preferences: PreferencesStore;
@@ -433,7 +441,17 @@ export class AppComposition {
     }
     // The phone's back button closes a dialog or the top page; on the home page it leaves the app.
     if (this.options.platform.shell) this.disposers.push(this.options.platform.shell.onBackButton(() => this.router.goBack()));
+    if (import.meta.env.MODE === 'bench' && win) (win as BenchWindow).__appProbe = this.benchProbe();
     this.resolveRootShown();
+  }
+
+  /** What the leak benchmarks count in a bench build: the live tasks, pages and lifecycle listeners. */
+  private benchProbe(): BenchProbe {
+    return {
+      counts: () => ({ tasks: this.tasks.tasks.size, pages: this.pageHost.stack.size, lifecycleListeners: this.pageHost.lifecycle.listenerCount }),
+      // The benchmark asks the engine for the live objects of this prototype (every page state).
+      statePrototype: StatusPageState.prototype,
+    };
   }
 
   /** Stops what the composition started (tests; the app's services live for the whole run). */
