@@ -119,9 +119,13 @@ test.describe('navigation', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
-  test('a route whose query cannot be read opens nothing and says so', async ({ page }) => {
+  test('a message detail whose query cannot be read opens with empty texts, and bytes that are not UTF-8 show replacement characters', async ({ page }) => {
     await openApp(page, '/notificationDetail?title=[1,');
-    await expect(page.getByTestId('toast')).toHaveText('unknown page.');
-    expect(await routeStack(page)).toEqual(['/']);
+    await expect(page.getByTestId('inbox-detail')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', '/notificationDetail?title=[1,']);
+    await expect(page.getByTestId('inbox-detail').getByRole('heading')).toHaveText('');
+    await openApp(page, '/notificationDetail?title=[72, 255, 105]&content=[79, 75]');
+    await expect(page.getByTestId('inbox-detail').getByRole('heading')).toHaveText('H\uFFFDi');
+    await expect(page.getByTestId('inbox-detail')).toContainText('OK');
   });
 });

@@ -4,6 +4,8 @@ import { AppConfig, type AppSettings } from '../core/config';
 import { log } from '../core/log';
 import { AppLifecycle, PageHost, StatusPageState, type RoutePage } from '../core/pages';
 import {
+  BrowserAppleSignIn,
+  BrowserClipboard,
   BrowserDeviceInfo,
   BrowserImageCompressor,
   BrowserImagePicker,
@@ -21,6 +23,8 @@ import {
   FetchTransport,
   MemoryKeychain,
   MemoryKeyValueStore,
+  type AppleSignIn,
+  type Clipboard,
   type DeviceInfoSource,
   type HttpTransport,
   type ImageCompressor,
@@ -77,6 +81,9 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  /** The platform's Sign in with Apple. */
+  appleSignIn: AppleSignIn;
   /** Picked pictures and the app's copies; the gallery picker and the compressor work on them. */
   files: LocalFiles;
   imagePicker: ImagePicker;
@@ -102,6 +109,8 @@ export function browserPlatform(): PlatformLayers {
     deviceInfo: new BrowserDeviceInfo(),
     uuid: browserUuid,
     urlLauncher: new BrowserUrlLauncher(),
+    clipboard: new BrowserClipboard(),
+    appleSignIn: new BrowserAppleSignIn(),
     files,
     imagePicker: new BrowserImagePicker(files),
     imageCompressor: new BrowserImageCompressor(files),
@@ -372,6 +381,8 @@ export class AppComposition {
       dialogs: this.dialogs,
       prompts,
       urlLauncher: platform.urlLauncher,
+      clipboard: platform.clipboard,
+      appleSignIn: platform.appleSignIn,
       preferences: platform.preferences,
       controllers: this.controllers,
       fiveRounds: this.fiveRounds,

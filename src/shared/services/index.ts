@@ -1,3 +1,11 @@
 // The root store that the app root hands to pages, controllers and views.
-export type { AppServices, PromptContext, Prompts, ShownTipsReport, TrackEvent, UserDevice } from './appServices';
+export type {
+  AppServices,
+  DrawerEntriesProps,
+  PromptContext,
+  Prompts,
+  ShownTipsReport,
+  TrackEvent,
+  UserDevice,
+} from './appServices';
 export { AppServicesContext, useAppServices } from './context';
