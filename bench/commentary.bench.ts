@@ -20,7 +20,7 @@ async function grow(browser: Browser, scene: string): Promise<Growth> {
   await tab.goto(page(scene));
   await tab.waitForFunction('window.__benchReady === true');
   await tab.waitForSelector(scene === 'plain' ? '[data-piece]' : '[data-testid="commentary-card"]');
-  await tab.evaluate(() => document.fonts.ready);
+  await tab.evaluate('document.fonts.ready.then(() => undefined)');
   await tab.waitForTimeout(500);
   await throttleCpu(tab, 4);
   const ms: number[] = [];

@@ -26,6 +26,11 @@ describe('demo service', () => {
     '/match/ScheduleService/MatchSummary': 404,
     '/match/ScheduleService/MatchStats': 404,
     '/match/MatchsService/GetCommentary': 404,
+    '/match/ScheduleService/MatchRecord': 404,
+    '/match/ScheduleService/MatchStandings': 404,
+    '/insight/InsightService/OddsType': 404,
+    '/insight/InsightService/OddsList': 404,
+    '/insight/InsightService/OddsDetail': 404,
     '/tipsapp/getMessage': 400,
     '/tipsapp/questionnaire': 400,
     '/tipsapp/feedback': 400,
@@ -122,6 +127,15 @@ describe('demo service', () => {
     expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toMatchObject({ dm_error: 0 });
   });
 
+  it('a slow fault with its answer delays the usual answer', async () => {
+    const usual = await (await post('/tipsapp/tipsV2', atomBody)).text();
+    await setFault({ mode: 'slow', delayMs: 60, answer: true });
+    const started = performance.now();
+    const slowed = await (await post('/tipsapp/tipsV2', atomBody)).text();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(55);
+    expect(slowed).toBe(usual);
+  });
+
   const adminCall = async (path: string, body: string) => {
     const res = await fetch(`${demo.url}/__admin/${path}`, { method: 'POST', body });
     return [res.status, ((await res.json()) as { error?: string }).error] as const;
@@ -137,6 +151,7 @@ describe('demo service', () => {
     ['{"mode":"slow","delayMs":-1}', '"delayMs" must be an integer from 0 to 600000'],
     ['{"mode":"slow","delayMs":"5000"}', '"delayMs" must be an integer'],
     ['{"mode":"slow","delay":5000}', 'unknown option "delay" of a slow fault'],
+    ['{"mode":"slow","answer":"yes"}', '"answer" must be true or false'],
     ['{"mode":"httpStatus","status":200.5}', '"status" must be an integer from 200 to 599'],
     ['{"mode":"httpStatus","status":99}', '"status" must be an integer from 200 to 599'],
     ['{"mode":"httpStatus","status":1e400}', '"status" must be an integer from 200 to 599'],

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type CSSProperties, type LazyExoticComponent } from 'react';
 import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
 import type { MatchPageArgs } from '../core/routing';
-import { formatEpochDateTimeText } from './format';
 import { MatchDetailTab, MatchStatus, type Club } from '../protocol';
-import { LoadingView, NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
+import { dateOfSeconds, formatDateTime, LoadingView, NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
 import { AppStrings } from '../ui/text';
 import { screenScale } from '../ui/theme';
 import { useAppServices } from '../shared/services';
@@ -65,6 +64,9 @@ const TAB_VIEWS: Partial<Record<MatchDetailTab, LazyExoticComponent<ComponentTyp
   [MatchDetailTab.Summary]: lazy(() => import('./summary/SummaryTab').then((m) => ({ default: m.SummaryTab }))),
   [MatchDetailTab.Stats]: lazy(() => import('./stats/StatsTab').then((m) => ({ default: m.StatsTab }))),
   [MatchDetailTab.Commentary]: lazy(() => import('./commentary/CommentaryTab').then((m) => ({ default: m.CommentaryTab }))),
+  [MatchDetailTab.Matches]: lazy(() => import('./matches/MatchesTab').then((m) => ({ default: m.MatchesTab }))),
+  [MatchDetailTab.Standings]: lazy(() => import('./standingsTab/StandingsTab').then((m) => ({ default: m.StandingsTab }))),
+  [MatchDetailTab.Odds]: lazy(() => import('./odds/OddsTab').then((m) => ({ default: m.OddsTab }))),
 };
 
 function MatchTabView({ args, controller }: MatchTabViewProps) {
@@ -132,7 +134,7 @@ const Header = observer(function Header({ state, fromRoute }: { state: MatchDeta
       <div className={styles.matchBlock}>
         <ClubBadge club={match.homeClub} />
         <div className={styles.middle}>
-          <span className={styles.kickoff}>{match.matchTimeInt === 0n ? '' : formatEpochDateTimeText(match.matchTimeInt)}</span>
+          <span className={styles.kickoff}>{match.matchTimeInt === 0n ? '' : formatDateTime(dateOfSeconds(match.matchTimeInt))}</span>
           <span className={`${styles.score} ${live ? styles.live : ''}`} data-testid="match-score">
             {matchScoreText(match)}
           </span>
