@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, openApp, receivedRequests, resetService, setFault, type RecordedRequest } from './support';
+import { admin, expectLooks, openApp, receivedRequests, resetService, setFault, type RecordedRequest } from './support';
 import { openScene } from './ui-support';
 
 // Facts of the demo world at seed 1 on 2026-12-31 (GET /__admin/world lists them): match 208180015
@@ -202,9 +202,7 @@ for (const scheme of ['dark', 'light'] as const) {
     for (const [label, view, item] of TABS) {
       await openTab(page, label);
       await expect(page.getByTestId(view).getByTestId(item).first()).toBeVisible();
-      await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
-      await page.evaluate(() => document.fonts.ready);
-      await expect(page).toHaveScreenshot(`match-${label.toLowerCase()}-${theme}.png`);
+      await expectLooks(page, `match-${label.toLowerCase()}-${theme}.png`);
     }
   });
 }
