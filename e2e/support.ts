@@ -109,9 +109,12 @@ export async function expectLooks(target: Page | Locator, name: string, options:
   await expect(target).toHaveScreenshot(name, options);
 }
 
-/** Waits until every picture has loaded and every animation that ends (a fade-in, a slide) has ended. */
+/** Waits until every picture has loaded and been decoded and every animation that ends (a fade-in, a slide) has ended. */
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
+  // A loaded picture may still be decoding, and is then painted blank or at a lower quality in the
+  // frame that is taken: wait until every picture of the page is decoded.
+  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );

@@ -192,7 +192,10 @@ test.describe('the user pages in both themes', () => {
         await expect(page.getByTestId(testId).first()).toBeVisible();
         await page.waitForFunction(() => [...document.images].every((i) => i.complete));
         findings[name] = await accessibilityFindings(page);
-        await expectLooks(page, `${name}-${scheme}.png`);
+        // The guide's back arrow and index thumb are scaled pictures that Chromium resamples at one
+        // of two qualities, by when the guide's first scroll measurement ended (up to 165 pixels of
+        // their edges); everything else on the guide is compared pixel for pixel.
+        await expectLooks(page, `${name}-${scheme}.png`, name === 'guide' ? { maxDiffPixels: 200 } : {});
       }
       await openApp(page, '/setting');
       await page.getByTestId('theme-row').click();
