@@ -29,7 +29,7 @@ const strings = () => AppStrings.current ?? new AppStrings();
 const width = (w: number): CSSProperties => ({ width: dp(w) });
 const areaColor = (area: ColorArea) => argbToCss(argbFromService(area.rgbInt));
 
-function FormStrip({ row }: { row: StandingRow }) {
+const FormStrip = memo(function FormStrip({ row }: { row: StandingRow }) {
   const s = strings();
   return (
     <span className={styles.formStrip} role="cell" data-testid="form-strip">
@@ -45,7 +45,7 @@ function FormStrip({ row }: { row: StandingRow }) {
       })}
     </span>
   );
-}
+});
 
 /** The header row of a variant. */
 export function StandingsHeaderRow({ variant }: { variant: StandingVariant }) {
@@ -83,10 +83,24 @@ interface RowProps {
 
 const tapKeys = new Set(['Enter', ' ']);
 
+/** The rank badge and the club of a row: the same in every variant but the compact one, so a change of the display mode leaves them be. */
+const RowLead = memo(function RowLead({ row, area }: { row: StandingRow; area: ColorArea | undefined }) {
+  return (
+    <>
+      <span className={`${styles.rank} ${area ? styles.rankFilled : ''}`} role="cell" style={area ? { background: areaColor(area) } : undefined} data-testid="standing-rank">
+        {row.rank}
+      </span>
+      <span className={styles.club} role="cell">
+        <NetworkImageView url={row.club.logoUrl} width={dp(24)} height={dp(24)} className={styles.logo} />
+        <span className={styles.clubName}>{row.club.name}</span>
+      </span>
+    </>
+  );
+});
+
 /** One row of a standings table: rank badge, club, and the cells of its variant; a tappable row takes the keyboard too. */
 export const StandingRowView = memo(function StandingRowView({ row, variant, areas, homeClubId, awayClubId, onTap }: RowProps) {
-  const compact = variant === 'compact';
-  const area = compact ? undefined : colorAreaForRank(areas, row.rank);
+  const area = variant === 'compact' ? undefined : colorAreaForRank(areas, row.rank);
   const highlighted = isMatchClubRow(row, homeClubId, awayClubId);
   return (
     <div
@@ -106,13 +120,7 @@ export const StandingRowView = memo(function StandingRowView({ row, variant, are
       data-testid="standing-row"
       data-highlighted={highlighted || undefined}
     >
-      <span className={`${styles.rank} ${area ? styles.rankFilled : ''}`} role="cell" style={area ? { background: areaColor(area) } : undefined} data-testid="standing-rank">
-        {row.rank}
-      </span>
-      <span className={styles.club} role="cell">
-        <NetworkImageView url={row.club.logoUrl} width={dp(24)} height={dp(24)} className={styles.logo} />
-        <span className={styles.clubName}>{row.club.name}</span>
-      </span>
+      <RowLead row={row} area={area} />
       {hasFormStrip(variant) ? <FormStrip row={row} /> : null}
       {rowCells(variant, row).map((cell) => (
         <span key={cell.key} className={styles.cell} role="cell" style={width(cell.width)}>
@@ -147,39 +155,25 @@ export interface StandingsTableProps {
   settings: StandingShowTypeSource;
 }
 
-const TableHeader = observer(function TableHeader({ gameType, settings }: Pick<StandingsTableProps, 'gameType' | 'settings'>) {
-  return <StandingsHeaderRow variant={standingVariant(gameType, settings.showType)} />;
-});
-
-const TableRow = observer(function TableRow({ settings, gameType, ...rest }: Omit<RowProps, 'variant'> & Pick<StandingsTableProps, 'gameType' | 'settings'>) {
-  return <StandingRowView {...rest} variant={standingVariant(gameType, settings.showType)} />;
-});
-
 /**
  * One standings table in the display mode the user chose (a cup's always in full), with its title
  * for a cup, the rows of the open match's clubs highlighted and the legend of its colour areas.
  */
-export function StandingsTable({ table, gameType, homeClubId, awayClubId, settings }: StandingsTableProps) {
+export const StandingsTable = observer(function StandingsTable({ table, gameType, homeClubId, awayClubId, settings }: StandingsTableProps) {
   const isCup = gameType === GameType.Cup;
+  // The table alone follows the display mode; its memoised rows draw again only for their cells.
+  const variant = standingVariant(gameType, settings.showType);
   return (
     <div className={styles.table} role="table" data-testid="standings-table">
       {isCup ? <div className={styles.title}>{table.title}</div> : null}
-      <TableHeader gameType={gameType} settings={settings} />
+      <StandingsHeaderRow variant={variant} />
       {table.table.map((row) => (
-        <TableRow
-          key={standingRowKey('full', row.club.id)}
-          row={row}
-          areas={table.colorArea}
-          homeClubId={homeClubId}
-          awayClubId={awayClubId}
-          gameType={gameType}
-          settings={settings}
-        />
+        <StandingRowView key={standingRowKey('full', row.club.id)} row={row} variant={variant} areas={table.colorArea} homeClubId={homeClubId} awayClubId={awayClubId} />
       ))}
       {table.colorArea.length > 0 ? <ColorAreaLegend areas={table.colorArea} /> : null}
     </div>
   );
-}
+});
 
 export interface CompactStandingsTableProps {
   rows: readonly StandingRow[];

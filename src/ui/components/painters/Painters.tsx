@@ -74,17 +74,21 @@ export function StripesPainter({ width, height, stripeWidth, stripeGap, stripeCo
 /** The stripe colour of the round-progress bar: 0xFF9F0000 at 20 %. */
 export const ROUND_PROGRESS_STRIPE = withOpacity(0xff9f0000, 0.2);
 
+const CONNECTOR_UNITS = 4;
+
 /** The joining lines of the knockout bracket, in the theme's bracket-line colour. */
 export const BracketConnectorPainter = observer(function BracketConnectorPainter({ stemDown, height }: { stemDown: boolean; height: number }) {
-  const [ref, width] = useWidth<HTMLDivElement>();
   const line = useAppTheme().palette.bracketLine;
   const d = screenScale.w(2);
+  // The lines sit at quarters of the width: drawn in a box 4 wide that the picture stretches to the
+  // element's width, with strokes kept in screen pixels, so nothing is measured before drawing.
   return (
-    <div ref={ref} className={styles.bracket} style={{ height }}>
-      <svg width={width} height={height} aria-hidden>
-        {bracketPolylines(width, height, stemDown, d).map((points) => (
-          <polyline key={points.map((p) => p.join(',')).join(' ')} points={points.map((p) => p.join(',')).join(' ')} fill="none" stroke={argbToCss(line)} strokeWidth={screenScale.w(2)} />
-        ))}
+    <div className={styles.bracket} style={{ height }}>
+      <svg width="100%" height={height} viewBox={`0 0 ${CONNECTOR_UNITS} ${height}`} preserveAspectRatio="none" aria-hidden>
+        {bracketPolylines(CONNECTOR_UNITS, height, stemDown, d).map((points) => {
+          const at = points.map((p) => p.join(',')).join(' ');
+          return <polyline key={at} points={at} fill="none" stroke={argbToCss(line)} strokeWidth={screenScale.w(2)} vectorEffect="non-scaling-stroke" />;
+        })}
       </svg>
     </div>
   );
