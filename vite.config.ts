@@ -93,16 +93,23 @@ function appImages(): Plugin {
   };
 }
 
-/** Extra page entries built beside the app for the end-to-end and benchmark runs only. */
-function extraEntries(mode: string): Record<string, string> {
-  const entries: Record<string, string> = { app: resolve(import.meta.dirname, 'index.html') };
-  if (mode === 'e2e' || mode === 'bench') {
-    for (const page of ['e2e/gallery.html', 'bench/pages/bare.html', 'bench/pages/protocol.html', 'bench/pages/api-road.html', 'bench/pages/cycles.html']) {
+const EXTRA_PAGES = ['e2e/gallery.html', 'bench/pages/bare.html', 'bench/pages/protocol.html', 'bench/pages/api-road.html', 'bench/pages/cycles.html'];
+
+/**
+ * The pages of a build. The end-to-end build has the gallery and the benchmark pages beside the
+ * app. The benchmark build is two builds into one folder: "bench" builds the app alone, so that its
+ * chunks are those of the production build, and "bench-pages" adds the other pages.
+ */
+function entries(mode: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (mode !== 'bench-pages') out.app = resolve(import.meta.dirname, 'index.html');
+  if (mode === 'e2e' || mode === 'bench-pages') {
+    for (const page of EXTRA_PAGES) {
       const file = resolve(import.meta.dirname, page);
-      if (existsSync(file)) entries[page.replace(/[/.]/g, '_')] = file;
+      if (existsSync(file)) out[page.replace(/[/.]/g, '_')] = file;
     }
   }
-  return entries;
+  return out;
 }
 
 export default defineConfig(({ mode }) => ({
@@ -113,15 +120,16 @@ export default defineConfig(({ mode }) => ({
   assetsInclude: ['**/*.svga'],
   worker: { format: 'es' },
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : mode === 'bench' ? 'dist-bench' : 'dist',
+    outDir: mode === 'e2e' ? 'dist-e2e' : mode === 'bench' || mode === 'bench-pages' ? 'dist-bench' : 'dist',
+    emptyOutDir: mode !== 'bench-pages',
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: { input: extraEntries(mode) },
+    rollupOptions: { input: entries(mode) },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     exclude: [...configDefaults.exclude, 'e2e/**'],
     environment: 'node',
     setupFiles: ['./src/test-setup.ts'],

@@ -2,7 +2,7 @@
 // decode workers and take the message back), per call, for 100 concurrent calls, against a bare
 // fetch of the same body to the same local service. The main thread's busy time is read from the
 // DevTools protocol (Performance.getMetrics, TaskDuration), which does not count the workers.
-import { BENCH_APP_URL, BENCH_SERVICE_URL, figure, launchBrowser, median, phoneContext, startBenchPreview, startBenchService } from './support';
+import { BENCH_APP_URL, BENCH_SERVICE_URL, figure, launchBrowser, median, phoneContext, startBenchPreview, startBenchService, waitForGlobal } from './support';
 
 const CALLS = 100;
 const ROUNDS = 9;
@@ -14,7 +14,7 @@ try {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${BENCH_APP_URL}/bench/pages/api-road.html?service=${encodeURIComponent(BENCH_SERVICE_URL)}`);
-  await page.waitForFunction('window.__roadBench !== undefined');
+  await waitForGlobal(page, '__roadBench');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const taskSeconds = async () => {

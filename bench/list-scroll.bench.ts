@@ -1,9 +1,9 @@
 // Scrolling the 500-row list page at 4× CPU throttle: frame rate, dropped frames and the longest
 // task, against an unstyled plain list of the same rows scrolled the same way in the same run.
 import type { Browser } from 'playwright-core';
-import { BENCH_APP_URL, figure, launchBrowser, median, phoneContext, startBenchPreview, throttleCpu } from './support';
+import { BENCH_APP_URL, atMostGoal, interleaved, launchBrowser, median, phoneContext, runsFigure, sharedMachineNote, startBenchPreview, throttleCpu } from './support';
 
-const RUNS = 3;
+const RUNS = 5;
 const TRACED_RUNS = 2;
 const DISTANCE_PX = 16_000;
 const SPEED_PX_PER_S = 4000;
@@ -39,7 +39,7 @@ async function scrollOnce(browser: Browser, scene: string, scrollerSelector: str
   await page.addInitScript(WATCH);
   await page.goto(`${BENCH_APP_URL}/e2e/gallery.html?scene=${scene}`);
   await page.waitForSelector(scrollerSelector);
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate('document.fonts.ready.then(() => undefined)');
   await page.waitForTimeout(500);
   await throttleCpu(page, 4);
   const cdp = await context.newCDPSession(page);
@@ -76,28 +76,29 @@ async function scrollOnce(browser: Browser, scene: string, scrollerSelector: str
   };
 }
 
-async function measure(browser: Browser, scene: string, scroller: string): Promise<ScrollFigures> {
-  const runs: ScrollFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await scrollOnce(browser, scene, scroller, false));
-  const traced: ScrollFigures[] = [];
-  for (let i = 0; i < TRACED_RUNS; i++) traced.push(await scrollOnce(browser, scene, scroller, true));
-  return {
-    fps: median(runs.map((r) => r.fps)),
-    droppedFrames: median(runs.map((r) => r.droppedFrames)),
-    longestTaskMs: Math.max(...traced.map((r) => r.longestTaskMs)),
-  };
-}
-
 const preview = await startBenchPreview();
 const browser = await launchBrowser();
 try {
-  const plain = await measure(browser, 'plain', '[data-testid="plain-list"]');
-  const list = await measure(browser, 'list', '[data-virtuoso-scroller]');
-  const base = (name: string, value: number) => ({ name: `plain list, ${name}`, value });
-  figure('list page scroll, 4× CPU: frame rate', list.fps, 'fps', base('frame rate', plain.fps), 'within 10 % of the plain list (ratio ≥ 0.90)');
+  const scenes = { plain: ['plain', '[data-testid="plain-list"]'], list: ['list', '[data-virtuoso-scroller]'] } as const;
+  const scroll = (k: keyof typeof scenes, traced: boolean) => () => scrollOnce(browser, scenes[k][0], scenes[k][1], traced);
+  // Plain and list runs alternate, so that the machine's load falls on both alike.
+  const runs = await interleaved(RUNS, { plain: scroll('plain', false), list: scroll('list', false) });
+  const traced = await interleaved(TRACED_RUNS, { plain: scroll('plain', true), list: scroll('list', true) });
+  const of = (r: ScrollFigures[], k: keyof ScrollFigures) => r.map((f) => f[k]);
+  sharedMachineNote();
+  runsFigure('list page scroll, 4× CPU: frame rate', of(runs.list, 'fps'), 'fps', {
+    baseline: { name: 'plain list', runs: of(runs.plain, 'fps') },
+    goal: { text: 'within 10 % of the plain list (ratio ≥ 0.90)', met: (r, b) => b !== undefined && median(r) >= 0.9 * median(b) },
+  });
   // A plain list may drop no frame at all; its figure is then counted as one, to keep a ratio.
-  figure('list page scroll, 4× CPU: dropped frames', list.droppedFrames, 'frames', base('dropped frames (at least 1)', Math.max(plain.droppedFrames, 1)), 'about as few as the plain list');
-  figure('list page scroll, 4× CPU: longest main-thread task', list.longestTaskMs, 'ms', base('longest main-thread task', plain.longestTaskMs), 'no task over 50 ms');
+  runsFigure('list page scroll, 4× CPU: dropped frames', of(runs.list, 'droppedFrames'), 'frames', {
+    baseline: { name: 'plain list (at least 1)', runs: of(runs.plain, 'droppedFrames').map((d) => Math.max(d, 1)) },
+    goal: { text: 'about as few as the plain list' },
+  });
+  runsFigure('list page scroll, 4× CPU: longest main-thread task (traced runs)', of(traced.list, 'longestTaskMs'), 'ms', {
+    baseline: { name: 'plain list', runs: of(traced.plain, 'longestTaskMs') },
+    goal: atMostGoal(50, 'no task over 50 ms'),
+  });
 } finally {
   await browser.close();
   preview.kill();

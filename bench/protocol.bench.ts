@@ -1,7 +1,7 @@
 // Protocol figures, measured in Chromium on a generated today's-tips answer of about 1 MB:
 // decoding on a worker against JSON.parse of the same text (also with integers above 2^53), the
 // UI-thread time to receive a decoded answer from the pool, and request encoding against JSON.stringify.
-import { BENCH_APP_URL, figure, launchBrowser, startBenchPreview } from './support';
+import { BENCH_APP_URL, figure, launchBrowser, startBenchPreview, waitForGlobal } from './support';
 
 interface Results {
   error?: string;
@@ -18,7 +18,7 @@ try {
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
   await page.goto(`${BENCH_APP_URL}/bench/pages/protocol.html`);
-  await page.waitForFunction('window.__protocolBench !== undefined', null, { timeout: 300_000 });
+  await waitForGlobal(page, '__protocolBench', 300_000);
   const r = (await page.evaluate('window.__protocolBench')) as Results;
   if (r.error) throw new Error(r.error);
   if (!r.plain.ok || !r.big.ok || !r.receive.ok) throw new Error('a decode failed');

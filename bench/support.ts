@@ -1,11 +1,19 @@
-// Shared helpers of the benchmarks: servers, the browser, CPU throttling and the figure lines.
+// Shared helpers of the benchmarks: servers, the browser, CPU throttling, paint marks, interleaved
+// runs and the figure lines.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
-export const BENCH_SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 18877);
-export const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 14277);
+/** A port that scripts/bench.mjs hands every benchmark (the app of the benchmarks is built for it). */
+function benchPort(name: string): number {
+  const port = Number(process.env[name]);
+  if (!Number.isInteger(port) || port <= 0) throw new Error(`${name} is not set: run the benchmarks with npm run bench`);
+  return port;
+}
+
+export const BENCH_SERVICE_PORT = benchPort('BENCH_SERVICE_PORT');
+export const BENCH_APP_PORT = benchPort('BENCH_APP_PORT');
 export const BENCH_APP_URL = `http://127.0.0.1:${BENCH_APP_PORT}`;
 export const BENCH_SERVICE_URL = `http://127.0.0.1:${BENCH_SERVICE_PORT}`;
 
@@ -17,12 +25,118 @@ export function figure(name: string, value: number, unit: string, baseline?: { n
   console.log(parts.join(' | '));
 }
 
-const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : Math.abs(n) >= 10 ? n.toFixed(1) : n.toFixed(2));
+export const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : Math.abs(n) >= 10 ? n.toFixed(1) : n.toFixed(2));
 
 export function median(values: number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** The q-quantile of the values, interpolated between the two nearest ranks. */
+export function quantile(values: number[], q: number): number {
+  if (values.length === 0) return NaN;
   const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+  const at = (s.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return s[lo]! + (s[hi]! - s[lo]!) * (at - lo);
+}
+
+/** Median and spread of a set of runs. */
+export interface Spread {
+  median: number;
+  /** The middle half of the runs: first to third quartile. */
+  q1: number;
+  q3: number;
+  min: number;
+  max: number;
+  n: number;
+}
+
+export function spread(values: number[]): Spread {
+  return {
+    median: median(values),
+    q1: quantile(values, 0.25),
+    q3: quantile(values, 0.75),
+    min: Math.min(...values),
+    max: Math.max(...values),
+    n: values.length,
+  };
+}
+
+/** "1234 ms (IQR 1200–1300, range 1100–1500, n 9)"; a unit "×" follows the number directly. */
+export function describe(values: number[], unit: string): string {
+  const s = spread(values);
+  const u = unit === '×' ? unit : unit ? ` ${unit}` : '';
+  return `${fmt(s.median)}${u} (IQR ${fmt(s.q1)}–${fmt(s.q3)}, range ${fmt(s.min)}–${fmt(s.max)}, n ${s.n})`;
+}
+
+/** A goal with its check on the figure's runs (and the baseline's runs of the same rounds). */
+export interface Goal {
+  text: string;
+  /** None: a goal without a sharp line, given for reading only. */
+  met?(value: number[], baseline?: number[]): boolean;
+}
+
+/**
+ * Prints a figure measured over interleaved runs: its median and spread, the baseline's, the
+ * median of the per-round ratios (each run against the baseline run of its own round, so drift of
+ * the machine's load between rounds falls out) and the goal with whether the medians meet it.
+ */
+export function runsFigure(
+  name: string,
+  runs: number[],
+  unit: string,
+  opts: { baseline?: { name: string; runs: number[] }; goal?: Goal; note?: string } = {},
+): void {
+  const g = opts.goal;
+  const verdict = g?.met ? ` (${g.met(runs, opts.baseline?.runs) ? 'met' : 'missed'})` : '';
+  const goal = g ? ` | goal: ${g.text}${verdict}` : '';
+  const lines = [`${name}: ${describe(runs, unit)}${goal}`];
+  const base = opts.baseline;
+  if (base) {
+    lines.push(`    baseline ${base.name}: ${describe(base.runs, unit)}`);
+    lines.push(
+      base.runs.length === runs.length
+        ? `    ratio, run by run: ${describe(runs.map((v, i) => v / base.runs[i]!), '×')}`
+        : `    ratio of the medians: ${fmt(median(runs) / median(base.runs))}×`,
+    );
+  }
+  if (opts.note) lines.push(`    ${opts.note}`);
+  console.log(lines.join('\n'));
+}
+
+/** The ratio of the median to the baseline's median is at most `limit`. */
+export const ratioGoal = (limit: number, text = `within ${limit}× of the baseline`): Goal => ({
+  text,
+  met: (runs, base) => base !== undefined && median(runs) <= limit * median(base),
+});
+
+/** The median is at most `limit`. */
+export const atMostGoal = (limit: number, text: string): Goal => ({ text, met: (runs) => median(runs) <= limit });
+
+/**
+ * Runs every variant once per round, in turn (A, B, C, A, B, C, …), so that a change of the
+ * machine's load during the benchmark falls on all of them alike. Each variant's runs come back in
+ * round order, so run i of one variant and run i of another shared their round.
+ */
+export async function interleaved<K extends string, R>(rounds: number, variants: Record<K, () => Promise<R>>): Promise<Record<K, R[]>> {
+  const keys = Object.keys(variants) as K[];
+  const out = Object.fromEntries(keys.map((k) => [k, [] as R[]])) as Record<K, R[]>;
+  for (let round = 0; round < rounds; round++) {
+    for (const k of keys) out[k].push(await variants[k]());
+  }
+  return out;
+}
+
+/** Rounds of interleaved runs: BENCH_ROUNDS when set (a quick look), else the benchmark's own count. */
+export function benchRounds(rounds: number): number {
+  const set = Number(process.env.BENCH_ROUNDS);
+  return Number.isInteger(set) && set > 0 ? set : rounds;
+}
+
+/** Other work on this machine goes on during the benchmarks: said once beside the figures. */
+export function sharedMachineNote(): void {
+  console.log('(other work loads this machine meanwhile: runs are interleaved with their baseline, and each figure gives its median and spread)');
 }
 
 /** A server started for a benchmark; `kill` stops it with every process it started. */
@@ -65,6 +179,22 @@ export const startBenchService = (env: Record<string, string> = {}) =>
     ...env,
   });
 
+/** Calls the admin path of the benchmarks' demo service. */
+export async function serviceAdmin<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${BENCH_SERVICE_URL}/__admin/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  if (!res.ok) throw new Error(`admin ${method} ${path}: HTTP ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/** One request as the demo service recorded it. */
+export interface ServiceRequest {
+  seq: number;
+  path: string;
+  query: Record<string, string>;
+}
+
+export const serviceRequests = async () => (await serviceAdmin<{ requests: ServiceRequest[] }>('GET', 'requests')).requests;
+
 /** Serves dist-bench/ (built by scripts/bench.mjs). */
 export const startBenchPreview = () =>
   startServer('npx', ['vite', 'preview', '--mode', 'bench', '--port', String(BENCH_APP_PORT), '--strictPort'], BENCH_APP_URL);
@@ -75,49 +205,63 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_ARGS as string[] });
 }
 
-/** A phone-sized context like the end-to-end tests use. */
+/** A phone-sized context like the end-to-end tests use, in a fixed time zone so that the service's answers do not depend on the machine. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, timezoneId: 'UTC' });
 }
 
-/** Slows the page's CPU by a factor through the DevTools protocol. */
+/** Slows the page's CPU by a factor through the DevTools protocol. Its workers are not slowed. */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /**
- * Records, before the page's own scripts run, the time (ms since navigation) of the first frame
- * painted after an element matching the selector appeared, and the long tasks seen.
+ * The render time (ms since navigation) of the first paint of an element marked
+ * `elementtiming="<identifier>"`, from the page's buffered Element Timing entries; none while no
+ * such element has painted. Nothing runs in the page before this is called.
  */
-export async function watchFirstPaint(page: Page, selector: string): Promise<void> {
-  // Passed as text: functions compiled by tsx carry helpers that do not exist in the page.
-  await page.addInitScript(`(() => {
-    const sel = ${JSON.stringify(selector)};
-    window.__benchLongTasks = [];
-    try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__benchLongTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    } catch {}
-    let seen = false;
-    const check = () => {
-      if (seen || !document.querySelector(sel)) return false;
-      seen = true;
-      requestAnimationFrame(() => setTimeout(() => { window.__benchPaint ??= performance.now(); }, 0));
-      return true;
-    };
-    const mo = new MutationObserver(() => { if (check()) mo.disconnect(); });
-    mo.observe(document, { childList: true, subtree: true });
-  })();`);
+export async function elementPaintMs(page: Page, identifier: string): Promise<number | undefined> {
+  const found = await page.evaluate(
+    `new Promise((resolve) => {
+      const id = ${JSON.stringify(identifier)};
+      const observer = new PerformanceObserver((list) => {
+        const times = list.getEntries().filter((e) => e.identifier === id).map((e) => e.renderTime || e.loadTime);
+        observer.disconnect();
+        resolve(times.length ? Math.min(...times) : null);
+      });
+      observer.observe({ type: 'element', buffered: true });
+      // The buffered entries come in the observer's first call; with none it is not called.
+      setTimeout(() => { observer.disconnect(); resolve(null); }, 100);
+    })`,
+  );
+  return typeof found === 'number' ? found : undefined;
 }
 
-/** Long tasks (ms) seen by the page since it loaded, when watchFirstPaint was installed. */
-export function longTasks(page: Page): Promise<number[]> {
-  return page.evaluate('window.__benchLongTasks ?? []') as Promise<number[]>;
+/** The first contentful paint (ms since navigation), none before it. */
+export async function contentfulPaintMs(page: Page): Promise<number | undefined> {
+  const t = await page.evaluate(`performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null`);
+  return typeof t === 'number' ? t : undefined;
 }
 
-export async function firstPaintMs(page: Page): Promise<number> {
-  await page.waitForFunction('window.__benchPaint !== undefined', null, { timeout: 60_000 });
-  return page.evaluate('window.__benchPaint') as Promise<number>;
+/**
+ * Waits until the page has set a global. The built pages' content security policy forbids eval, on
+ * which Playwright's waiting for a text predicate relies; this asks through the DevTools protocol.
+ */
+export async function waitForGlobal(page: Page, name: string, timeoutMs = 60_000): Promise<void> {
+  await waitForFigure(async () => ((await page.evaluate(`window[${JSON.stringify(name)}] !== undefined`)) ? 1 : undefined), timeoutMs);
+}
+
+/**
+ * Waits, from outside the page, until `read` gives a figure: it is asked once now and then once
+ * every half second (no script is left running in the page meanwhile).
+ */
+export async function waitForFigure(read: () => Promise<number | undefined>, timeoutMs = 60_000): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await read();
+    if (v !== undefined) return v;
+    if (Date.now() > deadline) throw new Error('the page did not paint what the benchmark waits for');
+    await new Promise((r) => setTimeout(r, 500));
+  }
 }

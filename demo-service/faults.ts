@@ -2,7 +2,8 @@ import { SERVICE_PATHS } from './paths';
 
 /** Fault modes switched at run time over the admin path, for end-to-end tests of how the app recovers. */
 export type FaultMode =
-  | { mode: 'slow'; delayMs: number }
+  /** Waits before answering; with `answer` the answer then comes as usual (a slow network), else it is the bare envelope. */
+  | { mode: 'slow'; delayMs: number; answer?: boolean }
   | { mode: 'dmError'; code: number; message?: string }
   | { mode: 'httpStatus'; status: number }
   | { mode: 'nonJson' }
@@ -58,7 +59,7 @@ export const MAX_DELAY_MS = 600_000;
 
 const KNOWN_PATHS: ReadonlySet<string> = new Set(SERVICE_PATHS);
 const OPTIONS: Record<string, readonly string[]> = {
-  slow: ['delayMs'],
+  slow: ['delayMs', 'answer'],
   dmError: ['code', 'message'],
   httpStatus: ['status'],
   auth: ['code'],
@@ -101,7 +102,8 @@ export function parseFault(value: unknown): Fault | string {
     case 'slow': {
       const delayMs = integerOption(v, 'delayMs', 0, MAX_DELAY_MS, 5000);
       if (typeof delayMs === 'string') return delayMs;
-      fault = { mode, delayMs };
+      if (v.answer !== undefined && typeof v.answer !== 'boolean') return '"answer" must be true or false';
+      fault = v.answer ? { mode, delayMs, answer: true } : { mode, delayMs };
       break;
     }
     case 'dmError': {

@@ -110,6 +110,15 @@ describe('demo service', () => {
     expect(await (await post('/tipsapp/tipsV2', atomBody)).json()).toMatchObject({ dm_error: 0 });
   });
 
+  it('a slow fault with its answer delays the usual answer', async () => {
+    const usual = await (await post('/tipsapp/tipsV2', atomBody)).text();
+    await setFault({ mode: 'slow', delayMs: 60, answer: true });
+    const started = performance.now();
+    const slowed = await (await post('/tipsapp/tipsV2', atomBody)).text();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(55);
+    expect(slowed).toBe(usual);
+  });
+
   const adminCall = async (path: string, body: string) => {
     const res = await fetch(`${demo.url}/__admin/${path}`, { method: 'POST', body });
     return [res.status, ((await res.json()) as { error?: string }).error] as const;
@@ -125,6 +134,7 @@ describe('demo service', () => {
     ['{"mode":"slow","delayMs":-1}', '"delayMs" must be an integer from 0 to 600000'],
     ['{"mode":"slow","delayMs":"5000"}', '"delayMs" must be an integer'],
     ['{"mode":"slow","delay":5000}', 'unknown option "delay" of a slow fault'],
+    ['{"mode":"slow","answer":"yes"}', '"answer" must be true or false'],
     ['{"mode":"httpStatus","status":200.5}', '"status" must be an integer from 200 to 599'],
     ['{"mode":"httpStatus","status":99}', '"status" must be an integer from 200 to 599'],
     ['{"mode":"httpStatus","status":1e400}', '"status" must be an integer from 200 to 599'],

@@ -146,7 +146,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     }
 
     const fault = SERVICE_PATH_SET.has(path) ? faults.take(path) : null;
-    if (fault) {
+    if (fault?.mode === 'slow' && fault.answer) await new Promise((r) => setTimeout(r, fault.delayMs));
+    else if (fault) {
       const status = await applyFault(fault, res);
       done(status, fault);
       return;

@@ -5,7 +5,7 @@ const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(
     <div data-testid="app-root" style={{ width: '100%', height: '100vh' }}>
-      <h1 style={{ margin: 0, fontSize: 18 }}>Zentu Bet Tips</h1>
+      <h1 elementtiming="app-root" style={{ margin: 0, fontSize: 18 }}>Zentu Bet Tips</h1>
     </div>,
   );
 }

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
 import type { MatchPageArgs } from '../core/routing';
-import { formatEpochDateTimeText } from './format';
 import { MatchDetailTab, MatchStatus, type Club } from '../protocol';
-import { LoadingView, NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
+import { dateOfSeconds, formatDateTime, LoadingView, NetworkImageView, StatusView, TabBarView, useTabPageState, type TabBarPagesController } from '../ui/components';
 import { AppStrings } from '../ui/text';
 import { screenScale } from '../ui/theme';
 import { useAppServices } from '../shared/services';
@@ -118,7 +117,7 @@ const Header = observer(function Header({ state, fromRoute }: { state: MatchDeta
       <div className={styles.matchBlock}>
         <ClubBadge club={match.homeClub} />
         <div className={styles.middle}>
-          <span className={styles.kickoff}>{match.matchTimeInt === 0n ? '' : formatEpochDateTimeText(match.matchTimeInt)}</span>
+          <span className={styles.kickoff}>{match.matchTimeInt === 0n ? '' : formatDateTime(dateOfSeconds(match.matchTimeInt))}</span>
           <span className={`${styles.score} ${live ? styles.live : ''}`} data-testid="match-score">
             {matchScoreText(match)}
           </span>

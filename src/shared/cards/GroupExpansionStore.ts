@@ -1,5 +1,5 @@
-import { addDays, format } from 'date-fns';
 import { TipResult, type Tip } from '../../protocol';
+import { addCalendarDays, formatYearMonthDay } from '../../ui/components';
 
 /**
  * Which finished league groups of a day list are expanded, per day and per group (by its first tip's
@@ -13,7 +13,7 @@ export class GroupExpansionStore {
 
   /** The name of a day's map: the local calendar date `dayOffset` days from today, "yyyy.MM.dd". */
   dayKey(dayOffset: number): string {
-    return format(addDays(this.now(), dayOffset), 'yyyy.MM.dd');
+    return formatYearMonthDay(addCalendarDays(this.now(), dayOffset), '.');
   }
 
   /** Records the groups of a day that have no flag yet; flags already there stay. */

@@ -100,7 +100,7 @@ function KickoffColumn({ seconds, showDates }: { seconds: bigint; showDates: boo
   return (
     <div className={styles.kickoff}>
       {day ? <span className={styles.dayLabel}>{day}</span> : null}
-      <span className={styles.time}>{formatKickoffTime(seconds)}</span>
+      <span className={styles.time} elementtiming="tip-card">{formatKickoffTime(seconds)}</span>
     </div>
   );
 }

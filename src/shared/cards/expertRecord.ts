@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import type { ExpertPhase } from '../../protocol';
+import { truncatedPercent } from '../../ui/components';
 
 /** The record row of an expert phase as it is shown: value, label and whether it reads as good. */
 export interface ExpertRecord {
@@ -16,7 +16,7 @@ function countPercent(part: number, whole: number): string {
 
 /** A rate as a percentage truncated toward zero, computed on the rate's decimal digits (1.15 → 115%). */
 function ratePercent(rate: number): string {
-  return `${new Decimal(rate).times(100).trunc().toFixed(0)}%`;
+  return `${truncatedPercent(rate)}%`;
 }
 
 /**

@@ -1,7 +1,5 @@
 // Kickoff day and time texts of the tip cards, the detail panel, the match rows and the product pages.
-import { differenceInCalendarDays, format } from 'date-fns';
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+import { calendarDaysBetween, formatHourMinute, formatMonthDay } from '../../ui/components';
 
 /** The local date of a time in seconds since the epoch; undefined when it lies outside the dates a `Date` holds. */
 function localDate(seconds: bigint | number): Date | undefined {
@@ -16,7 +14,7 @@ function localDate(seconds: bigint | number): Date | undefined {
  */
 export function formatKickoffTime(seconds: bigint | number): string {
   const date = localDate(seconds);
-  return date ? `${pad2(date.getHours())}:${pad2(date.getMinutes())}` : '';
+  return date ? formatHourMinute(date) : '';
 }
 
 /**
@@ -24,7 +22,7 @@ export function formatKickoffTime(seconds: bigint | number): string {
  * Days are counted on the calendar, so a 23- or 25-hour day around a clock change is still one day.
  */
 export function wholeDaysFromToday(date: Date): number {
-  return differenceInCalendarDays(date, new Date());
+  return calendarDaysBetween(date, new Date());
 }
 
 /** The date falls on today's local calendar day. */
@@ -43,5 +41,5 @@ export function kickoffDayLabel(seconds: bigint | number, showDates: boolean): s
   const days = wholeDaysFromToday(date);
   if (days === 0) return '';
   if (days === 1) return 'Tomorrow';
-  return showDates ? format(date, 'MM-dd') : '';
+  return showDates ? formatMonthDay(date) : '';
 }

@@ -1,8 +1,8 @@
 // What the product item cards do when tapped: open the rounds page, the expert page or the rules,
 // through the cards' actions that the app root hands them.
-import Decimal from 'decimal.js';
 import type { ElitePageArgs, FivePhasePageArgs, FivePhaseRulesArgs } from '../../core/routing';
 import { FivePhaseType, TrackCode, type ExpertPhase, type FivePhaseInfo } from '../../protocol';
+import { truncatedPercent } from '../../ui/components';
 import type { CardActionDeps } from '../cards';
 
 /**
@@ -12,7 +12,7 @@ import type { CardActionDeps } from '../cards';
  */
 export function percentText(x: number): string {
   if (!Number.isFinite(x)) return '-%';
-  return `${new Decimal(x).times(100).trunc().toFixed(0)}%`;
+  return `${truncatedPercent(x)}%`;
 }
 
 /** The rounds page of a round; the Verev 5+ forms then report their track code, the Vurav Ideraz card none. */

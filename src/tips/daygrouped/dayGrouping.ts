@@ -1,7 +1,7 @@
 // Grouping of the experts' future tips into local days and, within a day, into runs of one league.
-import { format } from 'date-fns';
 import type { Tip } from '../../protocol';
 import { groupTipsByLeague } from '../../shared/cards';
+import { dateOfSeconds, formatWeekdayDayMonth } from '../../ui/components';
 
 /** A run of neighbouring tips of one league. */
 export type LeagueRun = Tip[];
@@ -36,8 +36,7 @@ export function groupTipsByDayAndLeague(tips: readonly Tip[]): TipDay[] {
 
 /** The date of a day block's header: "EEE. dd MMMM" in English, 26 December 2025 reads "Fri. 26 December". */
 export function dayHeaderLabel(seconds: bigint): string {
-  const d = new Date(Number(seconds) * 1000);
-  return Number.isNaN(d.getTime()) ? '' : format(d, 'EEE. dd MMMM');
+  return formatWeekdayDayMonth(dateOfSeconds(seconds));
 }
 
 /** The number of tips of a day, all runs together. */

@@ -1,7 +1,6 @@
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { MatchStatus, type MatchV2, type Tip } from '../../protocol';
-import { NetworkImageView, type BottomSheetHost } from '../../ui/components';
+import { dateOfSeconds, formatDateTime, NetworkImageView, type BottomSheetHost } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl, useAppTheme } from '../../ui/theme';
 import { formatKickoffTime, insertZeroWidthBreaks, kickoffDayLabel, StatusSlot } from '../../shared/cards';
@@ -11,9 +10,6 @@ import styles from './TipMatchDetailPanel.module.css';
 
 /** The panel's fixed height in design pixels; a longer history scrolls inside it. */
 export const TIP_DETAIL_PANEL_HEIGHT = 354;
-
-/** A revision's time: local "yyyy-MM-dd HH:mm" of its epoch seconds. */
-export const formatEpochDateTime = (seconds: bigint): string => format(new Date(Number(seconds) * 1000), 'yyyy-MM-dd HH:mm');
 
 const showsScores = (status: MatchStatus) => status === MatchStatus.kMatchStatusInProgress || status === MatchStatus.kMatchStatusFinished;
 
@@ -70,7 +66,7 @@ export const TipMatchDetailPanel = observer(function TipMatchDetailPanel({ tip, 
             <div key={i} className={styles.historyRow} data-testid="history-row">
               <span className={styles.rail} aria-hidden data-testid="history-rail" />
               <div className={styles.historyText}>
-                <span className={styles.historyTime}>{formatEpochDateTime(h.createTime)}</span>
+                <span className={styles.historyTime}>{formatDateTime(dateOfSeconds(h.createTime))}</span>
                 <span className={`${styles.historyPick} ${i === 0 ? styles.latest : ''}`} data-testid="history-pick">
                   {`${h.content} ${h.odds}`}
                 </span>

@@ -1,5 +1,5 @@
 // The days of the history strip and the arithmetic that keeps the selected button in view.
-import { format, subDays } from 'date-fns';
+import { addCalendarDays, monthName } from '../../ui/components';
 
 /** How many past days the history tab shows. */
 export const HISTORY_DAY_COUNT = 14;
@@ -15,11 +15,11 @@ export const dayOffsetOf = (index: number): number => -(index + 1);
  * The date of day index i: the reference time i + 1 calendar days earlier. Calendar days, not
  * 24-hour steps, so a day of 23 or 25 hours around a clock change still gives the date before.
  */
-export const historyDate = (reference: Date, index: number): Date => subDays(reference, index + 1);
+export const historyDate = (reference: Date, index: number): Date => addCalendarDays(reference, -(index + 1));
 
 /** The month above a button: "MMM" with the first letter in upper case. */
 export function monthLabel(date: Date): string {
-  const m = format(date, 'MMM');
+  const m = monthName(date, true);
   return m.charAt(0).toUpperCase() + m.slice(1);
 }
 

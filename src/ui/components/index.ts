@@ -4,6 +4,7 @@ export { BottomSheetHost, browserSheetHistory, type SheetClose, type SheetEntry,
 export { BottomSheetLayer } from './overlay/BottomSheetLayer';
 export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } from './overlay/DialogHost';
 export { DialogLayer } from './overlay/DialogLayer';
+export { lazyDialog } from './overlay/lazyDialog';
 export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
 export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
@@ -71,5 +72,19 @@ export {
   wrapEachInList,
   type TextSize,
 } from './format/formatters';
+export {
+  addCalendarDays,
+  calendarDaysBetween,
+  dateOfSeconds,
+  formatDateTime,
+  formatHourMinute,
+  formatMonthDay,
+  formatWeekdayDayMonth,
+  formatYearMonthDay,
+  isValidDate,
+  monthName,
+  weekdayShortName,
+} from './format/dates';
+export { truncatedPercent } from './format/percent';
 export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';
 export { cubicBezier, easeInOut, easeOut, type Easing } from './motion/easing';

@@ -7,5 +7,3 @@ export {
 } from './DialogManager';
 export { applyProfile, createProfileRefresher, PROFILE_FIELDS, type ProfileRefreshDeps } from './profileRefresh';
 export { createPromptViews, exitApp, installPrompts, noInAppReview, type InAppReview, type InstallPromptsDeps, type PromptActions } from './installPrompts';
-export { RateAppDialog, rateOptions } from './RateAppDialog';
-export { UpdateDialog } from './UpdateDialog';

@@ -6,12 +6,9 @@ import type { Navigation } from '../../core/routing';
 import type { DialogManager as DialogState, UserSession } from '../../core/storage';
 import type { PageTracker } from '../../core/tracking';
 import { TrackCode } from '../../protocol';
-import type { DialogHost } from '../../ui/components';
-import { CheckInSuccessDialog } from '../checkin';
+import { lazyDialog, type DialogHost } from '../../ui/components';
 import { DialogManager, type PromptViews } from './DialogManager';
 import { createProfileRefresher } from './profileRefresh';
-import { RateAppDialog } from './RateAppDialog';
-import { UpdateDialog } from './UpdateDialog';
 
 /** The platform's in-app review; a browser has none. */
 export interface InAppReview {
@@ -41,43 +38,52 @@ export interface PromptActions {
   trackEvent: (name: string, params?: Record<string, string | number | boolean>) => void;
 }
 
+// The dialogs' code loads when one first opens.
+const rateAppDialog = lazyDialog(() => import('./RateAppDialog').then((m) => m.RateAppDialog));
+const updateDialog = lazyDialog(() => import('./UpdateDialog').then((m) => m.UpdateDialog));
+const checkInSuccessDialog = lazyDialog(() => import('../checkin').then((m) => m.CheckInSuccessDialog));
+
 /** The prompt views with what their buttons do. */
 export function createPromptViews(actions: PromptActions): PromptViews {
   const review = actions.review ?? noInAppReview;
   const track = actions.trackEvent;
   return {
-    rateApp: (close) => (
-      <RateAppDialog
-        onOptionTap={(index) => {
-          track('review_click', { index });
-          if (index === 0) {
-            void (async () => {
-              try {
-                if (await review.isAvailable()) await review.requestReview();
-              } catch (err) {
-                log.debug('[RateApp] review unavailable: ', err);
-              }
+    rateApp: (close) =>
+      rateAppDialog(
+        {
+          onOptionTap: (index) => {
+            track('review_click', { index });
+            if (index === 0) {
+              void (async () => {
+                try {
+                  if (await review.isAvailable()) await review.requestReview();
+                } catch (err) {
+                  log.debug('[RateApp] review unavailable: ', err);
+                }
+                close();
+              })();
+            } else if (index === 1) {
+              actions.openFeedback();
+            } else {
               close();
-            })();
-          } else if (index === 1) {
-            actions.openFeedback();
-          } else {
-            close();
-          }
-        }}
-      />
-    ),
-    update: (message, close) => (
-      <UpdateDialog
-        message={message}
-        onCancelOrQuit={() => (message.isForce ? (actions.exit ?? exitApp)() : close())}
-        onUpgrade={() => {
-          if (!message.isForce) close();
-          void actions.urlLauncher.openExternal(actions.storePageUrl);
-        }}
-      />
-    ),
-    checkInSuccess: (data, close) => <CheckInSuccessDialog data={data} onClose={close} />,
+            }
+          },
+        },
+        close,
+      ),
+    update: (message, close) =>
+      updateDialog(
+        {
+          message,
+          onCancelOrQuit: () => (message.isForce ? (actions.exit ?? exitApp)() : close()),
+          onUpgrade: () => {
+            if (!message.isForce) close();
+            void actions.urlLauncher.openExternal(actions.storePageUrl);
+          },
+        },
+        close,
+      ),
+    checkInSuccess: (data, close) => checkInSuccessDialog({ data, onClose: close }, close),
   };
 }
 

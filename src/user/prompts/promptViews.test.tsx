@@ -45,7 +45,7 @@ describe('rate-app dialog options', () => {
   ])('option %i with the review available %s', async (index, available, expected) => {
     const t = setup(available);
     render(<>{t.views.rateApp(t.close)}</>);
-    fireEvent.click(screen.getAllByRole('button')[index]!);
+    fireEvent.click((await screen.findAllByRole('button'))[index]!);
     await waitFor(() => expect(t.log).toEqual(expected));
   });
 });
@@ -59,7 +59,7 @@ describe('update dialog buttons', () => {
   ])('forced %s: %s', async (force, button, log, opened) => {
     const t = setup();
     render(<>{t.views.update(message(force), t.close)}</>);
-    fireEvent.click(screen.getByRole('button', { name: button }));
+    fireEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(t.launcher.opened).toEqual(opened));
     expect(t.log).toEqual(log);
   });

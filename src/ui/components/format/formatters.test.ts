@@ -9,6 +9,10 @@ describe('formatDateFromSeconds', () => {
     expect(formatDateFromSeconds(BigInt(noonUtc))).toBe(formatDateFromSeconds(noonUtc));
   });
 
+  it('gives an empty text for a time no date can hold', () => {
+    expect(formatDateFromSeconds(2n ** 62n)).toBe('');
+  });
+
   it('gives 1 January 1970 at or east of UTC and 31 December 1969 west of it for 0', () => {
     const west = new Date(0).getTimezoneOffset() > 0;
     expect(formatDateFromSeconds(0)).toBe(west ? '1969-12-31' : '1970-01-01');

@@ -1,14 +1,14 @@
-import { format } from 'date-fns';
 import type { CSSProperties } from 'react';
+import { dateOfSeconds, formatYearMonthDay } from './dates';
 
-/** The local calendar date of a time in seconds since 1970-01-01 UTC, as "yyyy-MM-dd". */
+/** The local calendar date of a time in seconds since 1970-01-01 UTC, as "yyyy-MM-dd"; empty for a time no date can hold. */
 export function formatDateFromSeconds(seconds: number | bigint): string {
-  return format(new Date(Number(seconds) * 1000), 'yyyy-MM-dd');
+  return formatYearMonthDay(dateOfSeconds(seconds));
 }
 
 /** Today's local date as "yyyy.MM.dd" (the key of the tips lists' per-day cache). */
 export function formatDateWithDots(now: Date = new Date()): string {
-  return format(now, 'yyyy.MM.dd');
+  return formatYearMonthDay(now, '.');
 }
 
 /** n days in milliseconds. */

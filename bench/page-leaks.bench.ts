@@ -1,20 +1,8 @@
-// Cold start of the app at 4× CPU throttle on a fresh profile, until the home route is painted,
-// against the bare React page of the house; and leaks of the page lifecycle: live refresh tasks,
-// timers, listeners and JS heap after 200 push/pop cycles of a page that owns a refresh task,
-// against the same figures before the cycles.
+// Leaks of the page lifecycle: live refresh tasks, timers, listeners and JS heap after 200
+// push/pop cycles of a page that owns a refresh task, against the same figures before the cycles.
+// (The start-up's paint figures are in startup.bench.ts and tips-home-start.bench.ts.)
 import type { Page } from 'playwright-core';
-import {
-  BENCH_APP_URL,
-  figure,
-  firstPaintMs,
-  launchBrowser,
-  median,
-  phoneContext,
-  startBenchPreview,
-  startBenchService,
-  throttleCpu,
-  watchFirstPaint,
-} from './support';
+import { BENCH_APP_URL, figure, launchBrowser, phoneContext, startBenchPreview, waitForGlobal } from './support';
 
 const CYCLES = 200;
 const WARM_UP = 200;
@@ -69,32 +57,14 @@ async function probe(page: Page): Promise<Record<string, number>> {
   return (await page.evaluate('window.__cycles.probe()')) as Record<string, number>;
 }
 
-const service = await startBenchService();
 const preview = await startBenchPreview();
 const browser = await launchBrowser();
 try {
-  const coldStart = async (path: string, selector: string) => {
-    const runs: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      await throttleCpu(page, 4);
-      await watchFirstPaint(page, selector);
-      await page.goto(`${BENCH_APP_URL}${path}`);
-      runs.push(await firstPaintMs(page));
-      await context.close();
-    }
-    return median(runs);
-  };
-  const bare = await coldStart('/bench/pages/bare.html', '[data-testid="app-root"]');
-  const home = await coldStart('/', '[data-route="/"] [data-page]');
-  figure('cold start to the home route painted, 4× CPU throttle, fresh profile', home, 'ms', { name: 'bare React page', value: bare });
-
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(COUNT_LIVE);
   await page.goto(`${BENCH_APP_URL}/bench/pages/cycles.html`);
-  await page.waitForFunction('window.__cycles !== undefined');
+  await waitForGlobal(page, '__cycles');
   // Warm-up cycles first, so that everything made once per run exists and the engine has compiled
   // the code of a cycle before the figures are taken (compiled code would otherwise count as growth).
   await page.evaluate(`window.__cycles.run(${WARM_UP})`);
@@ -118,5 +88,4 @@ try {
 } finally {
   await browser.close();
   preview.kill();
-  service.kill();
 }

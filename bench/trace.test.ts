@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { answerCost, workerTime, type TraceEvent } from './trace';
+
+const MAIN = 1;
+const WORKER = 2;
+const PATH = '/tipsapp/tipsV2';
+
+type Inner = Omit<TraceEvent, 'pid' | 'tid' | 'ph' | 'ts'> & { ph?: string; at?: number };
+
+/** A top-level task of a thread (times in ms) with instant events inside it. */
+function task(tid: number, startMs: number, durMs: number, inner: Inner[] = []): TraceEvent[] {
+  const ts = startMs * 1000;
+  return [
+    { name: 'RunTask', ph: 'X', ts, dur: durMs * 1000, pid: 1, tid },
+    ...inner.map(({ at, ph, ...e }) => ({ ph: ph ?? 'I', ts: ts + (at ?? 0) * 1000, pid: 1, tid, ...e })),
+  ];
+}
+
+const threads: TraceEvent[] = [
+  { name: 'thread_name', ph: 'M', ts: 0, pid: 1, tid: MAIN, args: { name: 'CrRendererMain' } },
+  { name: 'thread_name', ph: 'M', ts: 0, pid: 1, tid: WORKER, args: { name: 'DedicatedWorker thread' } },
+];
+
+const send: Inner = { name: 'ResourceSendRequest', args: { data: { requestId: 'r1', url: `http://s${PATH}?uid=1` } } };
+const arrive: Inner = { name: 'ResourceReceiveResponse', args: { data: { requestId: 'r1' } } };
+const post = (traceId: string, at?: number): Inner => ({ name: 'SchedulePostMessage', at, args: { data: { traceId } } });
+/** Handling a message, for the whole task it runs in. */
+const handle = (traceId: string, durMs = 1): Inner => ({ name: 'HandlePostMessage', ph: 'X', dur: durMs * 1000, args: { data: { traceId } } });
+const frame: Inner = { name: 'BeginMainThreadFrame' };
+const restyle: Inner = { name: 'ScheduleStyleRecalculation' };
+/** A timer set before the answer (an animation of the page). */
+const oldTimer: Inner = { name: 'TimerFire', args: { data: { timerId: 99 } } };
+
+/** The page fetches; a worker decodes; the reply is applied and drawn. */
+const pageFetched = (...extra: TraceEvent[][]) => [
+  ...threads,
+  ...task(MAIN, 0, 1, [send]),
+  ...task(MAIN, 100, 2, [arrive, post('toWorker')]),
+  ...task(WORKER, 103, 5, [handle('toWorker', 5), post('back', 4)]),
+  ...task(MAIN, 110, 3, [handle('back'), restyle]),
+  ...task(MAIN, 116, 4, [frame]),
+  ...extra.flat(),
+];
+
+/** A worker fetches, compares and posts the change; the page applies and draws it. */
+const workerFetched = (...extra: TraceEvent[][]) => [
+  ...threads,
+  ...task(WORKER, 0, 1, [send]),
+  ...task(WORKER, 100, 6, [arrive, post('patch', 5)]),
+  ...task(MAIN, 101, 5, [oldTimer]),
+  ...task(MAIN, 108, 1, [handle('patch'), restyle]),
+  ...task(MAIN, 112, 2, [frame]),
+  ...extra.flat(),
+];
+
+describe('answerCost', () => {
+  it.each([
+    ['the page receives, applies and draws', pageFetched(), { total: 9, receive: 2, apply: 3, frames: 4, workers: 5 }],
+    ['a frame with nothing changed ends the span', pageFetched(task(MAIN, 130, 7, [frame]), task(MAIN, 140, 7, [frame])), { total: 9 }],
+    ["the page's animation timers are left out", pageFetched(task(MAIN, 104, 5, [oldTimer])), { total: 9, receive: 2 }],
+    ['a task that changes the page is counted with the frame that draws it', pageFetched(task(MAIN, 125, 2, [restyle]), task(MAIN, 130, 3, [frame])), { total: 14, other: 2 }],
+    ['a worker fetches: the page counts from its message on', workerFetched(), { total: 3, receive: 0, apply: 1, frames: 2, workers: 7 }],
+  ])('%s', (_name, trace, expected) => {
+    const cost = answerCost(trace, PATH);
+    for (const [k, v] of Object.entries(expected)) expect(cost[k as keyof typeof cost], k).toBeCloseTo(v, 5);
+    expect(cost.replied).toBe(true);
+  });
+
+  it('gives no page time when the worker that fetched sends the page nothing', () => {
+    const trace = [...threads, ...task(WORKER, 0, 1, [send]), ...task(WORKER, 100, 3, [arrive]), ...task(MAIN, 101, 5, [frame])];
+    expect(answerCost(trace, PATH)).toMatchObject({ total: 0, replied: false, workers: 4 });
+  });
+
+  it.each([
+    ['no request', [...threads, ...task(MAIN, 0, 1)]],
+    ['no answer', [...threads, ...task(MAIN, 0, 1, [send])]],
+    ['no reply from the worker', [...threads, ...task(MAIN, 0, 1, [send]), ...task(MAIN, 100, 2, [arrive, post('toWorker')])]],
+  ])('refuses a trace with %s', (_name, trace) => {
+    expect(() => answerCost(trace, PATH)).toThrow();
+  });
+});
+
+describe('workerTime', () => {
+  it('counts only the part of each worker task inside the span', () => {
+    const trace = [...threads, ...task(WORKER, 0, 10), ...task(WORKER, 20, 10), ...task(MAIN, 0, 50)];
+    expect(workerTime(trace, 1, 5_000, 25_000)).toBeCloseTo(10, 5);
+  });
+});
