@@ -305,7 +305,6 @@ export class AppComposition {
       store: this.store,
       transport: platform.transport,
       decodePool: this.decodePool ?? createInlineDecodePool(),
-      deviceInfo: platform.deviceInfo,
       attributionId: () => this.attribution.attributionId,
       languageCode: () => currentLanguageCode(this.language),
       trackEvent: (name) => void trackEvent(name),

@@ -78,7 +78,10 @@ class HomeTipsEndpointType extends ApiEndpoint<TipsAPPHomeTipsV2Request, TipsAPP
     });
   }
 }
-export const HomeTipsEndpoint = new HomeTipsEndpointType('/tipsapp/tipsV2', TipsAPPHomeTipsV2Request, TipsAPPHomeTipsV2Response);
+/** Polled: today's list and the experts' future tips; tips are told apart by their id. */
+export const HomeTipsEndpoint = new HomeTipsEndpointType('/tipsapp/tipsV2', TipsAPPHomeTipsV2Request, TipsAPPHomeTipsV2Response, [
+  { path: ['data', 'tipsList'], id: 'tipId' },
+]);
 
 class HomeBannerEndpointType extends ApiEndpoint<TipsAPPHomeBannerRequest, TipsAPPHomeBannerResponse> {
   /** The banner of a day other than today (tab 2). */
@@ -285,7 +288,8 @@ class MatchDetailEndpointType extends ApiEndpoint<MatchDetailRequest, MatchDetai
     return this.send((r) => (r.matchId = big(matchId)));
   }
 }
-export const MatchDetailEndpoint = new MatchDetailEndpointType('/match/ScheduleService/MatchDetail', MatchDetailRequest, MatchDetailResponse);
+/** Polled by the match page: an unchanged answer is the previous message itself. */
+export const MatchDetailEndpoint = new MatchDetailEndpointType('/match/ScheduleService/MatchDetail', MatchDetailRequest, MatchDetailResponse, []);
 
 class MatchSummaryEndpointType extends ApiEndpoint<MatchDetailRequest, MatchSummaryResponse> {
   requestMatchSummary(matchId: Id): Promise<MatchSummaryResponse> {

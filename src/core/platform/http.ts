@@ -19,6 +19,17 @@ export interface HttpResponse {
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
+  /** The same exchange, completing once the headers are in, with the body as a stream left unread. */
+  sendStreaming?(request: HttpRequest): Promise<HttpStreamResponse>;
+}
+
+/** An answer whose body is still arriving: its status, headers and the body's stream. */
+export interface HttpStreamResponse {
+  status: number;
+  header(name: string): string | null;
+  stream: ReadableStream<Uint8Array>;
+  /** Tells the transport that the stream has been read (or given up), so its abort bound is let go. */
+  finished(): void;
 }
 
 /** How long the browser transport lets one exchange run, body included, before it aborts it. */
@@ -36,22 +47,47 @@ export class FetchTransport implements HttpTransport {
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const bound = new AbortController();
-    const timer = setTimeout(() => bound.abort(new Error(`no whole answer within ${this.abortAfterMs / 1000} s: aborted`)), this.abortAfterMs);
+    const { signal, clear } = this.bound();
     try {
-      const res = await this.fetchFn(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        credentials: 'omit',
-        cache: 'no-store',
-        signal: bound.signal,
-      });
+      const res = await this.fetch(request, signal);
       const body = new Uint8Array(await res.arrayBuffer());
       return { status: res.status, header: (name) => res.headers.get(name), body };
     } finally {
-      clearTimeout(timer);
+      clear();
     }
+  }
+
+  /**
+   * The body's stream is read by whoever it is handed to (a decode worker), which is not seen from
+   * here: the abort stays armed until the reader says `finished`.
+   */
+  async sendStreaming(request: HttpRequest): Promise<HttpStreamResponse> {
+    const { signal, clear } = this.bound();
+    try {
+      const res = await this.fetch(request, signal);
+      const stream = res.body ?? new Blob([]).stream();
+      return { status: res.status, header: (name) => res.headers.get(name), stream, finished: clear };
+    } catch (e) {
+      clear();
+      throw e;
+    }
+  }
+
+  private bound(): { signal: AbortSignal; clear: () => void } {
+    const bound = new AbortController();
+    const timer = setTimeout(() => bound.abort(new Error(`no whole answer within ${this.abortAfterMs / 1000} s: aborted`)), this.abortAfterMs);
+    return { signal: bound.signal, clear: () => clearTimeout(timer) };
+  }
+
+  private fetch(request: HttpRequest, signal: AbortSignal): Promise<Response> {
+    return this.fetchFn(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      credentials: 'omit',
+      cache: 'no-store',
+      signal,
+    });
   }
 }
 

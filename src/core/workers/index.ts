@@ -1,2 +1,4 @@
-export { createInlineDecodePool, createWorkerDecodePool, spawnDecodeWorker, type DecodePool, type DecodeWorker } from './pool';
-export type { DecodeRequest, DecodeReply } from './job';
+export { charsetOf, decodeAnswerText, inspectEnvelope, type Envelope } from './answer';
+export { AnswerReceiver, AnswerSender, type AnswerDelta, type AnswerMemo, type KeyedList } from './answerMemory';
+export { createInlineDecodePool, createWorkerDecodePool, spawnDecodeWorker, type AnswerInput, type AnswerResult, type DecodePool, type DecodeWorker } from './pool';
+export type { AnswerReply, AnswerRequest, DecodeRequest, DecodeReply } from './job';

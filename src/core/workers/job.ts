@@ -1,16 +1,48 @@
-// The messages between the decode pool and its workers, and the job a worker runs.
-import { decodeResponseToPacked, findMessageType, type PackedMessage } from '../../protocol';
+// The messages between the decode pool and its workers, and the jobs a worker runs.
+import { checkAnswerText, decodeResponseText, decodeResponseToPacked, findMessageType, type PackedMessage } from '../../protocol';
 import { log } from '../log';
+import { decodeAnswerText, inspectEnvelope, type Envelope } from './answer';
+import type { AnswerDelta, AnswerMemo, AnswerSender } from './answerMemory';
 
 /** A decode job: the qualified name of the response type and the answer text. */
 export interface DecodeRequest {
   readonly id: number;
+  readonly kind?: 'text';
   readonly type: string;
   readonly text: string;
 }
 
 /** The outcome of a job: the message in its transfer form, or why it could not be decoded. */
 export type DecodeReply = { readonly id: number; readonly ok: true; readonly packed: PackedMessage } | { readonly id: number; readonly ok: false; readonly error: string };
+
+/**
+ * An answer job: the answer's body as it arrives (bytes, or the response's stream, read on the
+ * worker), its content type, and what the request road decides on before decoding.
+ */
+export interface AnswerRequest {
+  readonly id: number;
+  readonly kind: 'answer';
+  readonly type: string;
+  readonly body: Uint8Array | ReadableStream<Uint8Array>;
+  readonly contentType: string | null;
+  /** A 401 or 403 answer asks for a new sign-in instead of being decoded. */
+  readonly reauth: boolean;
+  /** Give the answer's text back (for the body log). */
+  readonly wantText: boolean;
+  /** Compare with the earlier answer of the same request. */
+  readonly memo?: AnswerMemo;
+}
+
+/**
+ * The outcome of an answer job, with the body's size: "failed" (the body could not be read, the text
+ * is no answer, or it does not fit the type), "reauth" (a 401 or 403 answer that fits), or "decoded".
+ */
+export type AnswerOutcome =
+  | { readonly outcome: 'failed'; readonly error: string; readonly envelope?: Envelope }
+  | { readonly outcome: 'reauth'; readonly envelope: Envelope & { ok: true } }
+  | { readonly outcome: 'decoded'; readonly envelope: Envelope & { ok: true }; readonly delta: AnswerDelta };
+
+export type AnswerReply = AnswerOutcome & { readonly id: number; readonly bytes: number; readonly text?: string };
 
 /** Writes a decode failure to the log; the text names types and fields, never answer values. */
 export function logDecodeFailure(typeName: string, error: string): void {
@@ -27,4 +59,55 @@ export function runDecodeJob(request: DecodeRequest): DecodeReply {
     return { id: request.id, ok: false, error: result.error };
   }
   return { id: request.id, ok: true, packed: result.message };
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function bodyBytes(body: Uint8Array | ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  if (body instanceof Uint8Array) return body;
+  return new Uint8Array(await new Response(body).arrayBuffer());
+}
+
+/**
+ * Runs one answer job: reads the body, checks its envelope, and decodes it, compared with the earlier
+ * answer of the request when the job names one and the answer is a success. Never throws.
+ */
+export async function runAnswerJob(request: AnswerRequest, sender: AnswerSender): Promise<AnswerReply> {
+  const { id } = request;
+  let bytes: Uint8Array;
+  try {
+    bytes = await bodyBytes(request.body);
+  } catch (e) {
+    return { id, bytes: 0, outcome: 'failed', error: `the answer's body could not be read: ${errorText(e)}` };
+  }
+  const text = decodeAnswerText(bytes, request.contentType);
+  const base = { id, bytes: bytes.length, ...(request.wantText ? { text } : {}) };
+  const envelope = inspectEnvelope(text);
+  if (!envelope.ok) return { ...base, outcome: 'failed', error: envelope.error, envelope };
+  if (request.reauth && (envelope.code === 401n || envelope.code === 403n)) {
+    const refused = checkAnswerText(text);
+    return refused === undefined ? { ...base, outcome: 'reauth', envelope } : { ...base, outcome: 'failed', error: refused, envelope };
+  }
+  const type = findMessageType(request.type);
+  if (type === undefined) return { ...base, outcome: 'failed', error: `unknown message type ${request.type}`, envelope };
+  try {
+    if (request.memo === undefined || envelope.code !== 0n) {
+      const result = decodeResponseToPacked(type, text);
+      if (!result.ok) {
+        logDecodeFailure(request.type, result.error);
+        return { ...base, outcome: 'failed', error: result.error, envelope };
+      }
+      return { ...base, outcome: 'decoded', envelope, delta: { kind: 'full', packed: result.message } };
+    }
+    const result = decodeResponseText(type, text);
+    if (!result.ok) {
+      logDecodeFailure(request.type, result.error);
+      return { ...base, outcome: 'failed', error: result.error, envelope };
+    }
+    return { ...base, outcome: 'decoded', envelope, delta: sender.delta(request.memo, result.message) };
+  } catch (e) {
+    const error = `the answer could not be decoded: ${errorText(e)}`;
+    logDecodeFailure(request.type, error);
+    return { ...base, outcome: 'failed', error, envelope };
+  }
 }
