@@ -88,3 +88,4 @@ export {
 export { truncatedPercent } from './format/percent';
 export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';
 export { cubicBezier, easeInOut, easeOut, type Easing } from './motion/easing';
+export { afterNextPaint } from './motion/afterPaint';
