@@ -59,7 +59,8 @@ export interface DayTipListDeps {
 export function dayTipListDeps(services: AppServices, expansion: GroupExpansionStore): DayTipListDeps {
   const { session, preferences, prompts, overlay } = services;
   return {
-    requestHomeTips: (day) => HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
+    // Today's first answer may have been asked for by start-up, with the same request.
+    requestHomeTips: (day) => (day === 0 ? services.earlyTodayTips?.take() : undefined) ?? HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
     tasks: services.tasks,
     tracker: services.shownTips,
     seedExpansion: (day, groups) => expansion.seed(day, groups),
