@@ -41,7 +41,7 @@ export {
   type RefreshHeaderState,
 } from './list/RefreshController';
 export { LoadMoreFooter, RefreshHeader } from './list/PullToRefresh';
-export { ListPageView, type ListPageViewProps } from './list/ListPageView';
+export { ListPageView, ListScrollerContext, type ListPageViewProps } from './list/ListPageView';
 export { ViewStorage, ViewStorageContext } from './tiles/viewStorage';
 export { TileRow, type TileRowProps } from './tiles/TileRow';
 export { EXPAND_MS, ExpandableTile, type ExpandableTileProps } from './tiles/ExpandableTile';
