@@ -3,7 +3,7 @@ import { startDemoServer, type DemoServer } from '../../../demo-service/server';
 import { decodeResponseText, encodeJsonBody, HomeTipsRequestType, messageToParamMap, TipsAPPHomeTipsV2Request, TipsAPPHomeTipsV2Response } from '../../protocol';
 import { FetchTransport } from '../platform';
 import { services } from '../registry';
-import { ApiRoad } from './endpoint';
+import { ApiRoad, NETWORK_ERROR_CODE } from './endpoint';
 import { HomeTipsEndpoint } from './endpoints';
 import { createTestRoad } from './testRoad';
 
@@ -56,4 +56,10 @@ it("polls today's tips over a streamed body: the wire is the road's request ever
   expect(records.map((r) => r.body)).toEqual([body, body, body]);
   const query = new URL(`http://x/?${new URLSearchParams(road.client.commonQueryParams() as [string, string][])}`).searchParams;
   for (const r of records) expect(r.query).toEqual(Object.fromEntries(query));
+});
+
+it('gives the network-error answer when the exchange run off the thread reaches no service', async () => {
+  const road = await createTestRoad({ uid: 5n, sid: 'season', settings: { devApiBaseUrl: 'http://127.0.0.1:1' }, transport: new FetchTransport() });
+  services.register(ApiRoad, road.client);
+  expect((await HomeTipsEndpoint.requestHomeTips(0)).dmError).toBe(NETWORK_ERROR_CODE);
 });

@@ -139,9 +139,10 @@ export class ApiClient extends ApiRoad {
   }
 
   /**
-   * The exchange with the answer handed to the decode pool as it arrives: the response's stream when
-   * the transport gives one, read, checked and decoded off this thread; a polled endpoint's answer is
-   * compared there with the previous answer of the same request.
+   * The exchange and its answer, off this thread where the transport allows: run by a decode worker
+   * (the browser's `fetch`), or handed to one as it arrives (the response's stream when the transport
+   * gives one), read, checked and decoded there; a polled endpoint's answer is compared there with the
+   * previous answer of the same request.
    */
   private async exchange<Res extends ApiResponse>(
     endpoint: ApiEndpoint<ProtoMessage, Res>,
@@ -149,18 +150,21 @@ export class ApiClient extends ApiRoad {
     body: string,
     reauth: boolean,
   ): Promise<{ trace: string | null; result: AnswerResult<Res> }> {
-    const { transport } = this.deps;
-    const answer = transport.sendStreaming ? await transport.sendStreaming(sent) : await transport.send(sent);
-    const streamed = 'stream' in answer;
-    const input: AnswerInput = {
-      body: streamed ? answer.stream : answer.body,
-      contentType: answer.header('content-type'),
+    const { transport, decodePool } = this.deps;
+    const options = {
       reauth,
       wantText: log.bodies,
       ...(endpoint.polledLists ? { polled: { key: `${endpoint.path}\n${body}`, lists: endpoint.polledLists } } : {}),
     };
+    if (transport.offThreadFetch) {
+      const result = await decodePool.decodeAnswer(endpoint.responseType, { ...options, fetch: sent, abortAfterMs: transport.offThreadFetch.abortAfterMs });
+      return { trace: result.trace ?? null, result };
+    }
+    const answer = transport.sendStreaming ? await transport.sendStreaming(sent) : await transport.send(sent);
+    const streamed = 'stream' in answer;
+    const input: AnswerInput = { ...options, body: streamed ? answer.stream : answer.body, contentType: answer.header('content-type') };
     try {
-      return { trace: answer.header('x-trace-id'), result: await this.deps.decodePool.decodeAnswer(endpoint.responseType, input) };
+      return { trace: answer.header('x-trace-id'), result: await decodePool.decodeAnswer(endpoint.responseType, input) };
     } finally {
       if (streamed) answer.finished();
     }

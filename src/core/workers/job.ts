@@ -2,6 +2,7 @@
 import { checkAnswerText, decodeResponseText, decodeResponseToPacked, findMessageType, type PackedMessage } from '../../protocol';
 import { log } from '../log';
 import { decodeAnswerText, inspectEnvelope, type Envelope } from './answer';
+import { boundedFetch, type FetchRequest } from './boundedFetch';
 import type { AnswerDelta, AnswerMemo, AnswerSender } from './answerMemory';
 
 /** A decode job: the qualified name of the response type and the answer text. */
@@ -15,16 +16,17 @@ export interface DecodeRequest {
 /** The outcome of a job: the message in its transfer form, or why it could not be decoded. */
 export type DecodeReply = { readonly id: number; readonly ok: true; readonly packed: PackedMessage } | { readonly id: number; readonly ok: false; readonly error: string };
 
-/**
- * An answer job: the answer's body as it arrives (bytes, or the response's stream, read on the
- * worker), its content type, and what the request road decides on before decoding.
- */
-export interface AnswerRequest {
-  readonly id: number;
-  readonly kind: 'answer';
-  readonly type: string;
-  readonly body: Uint8Array | ReadableStream<Uint8Array>;
-  readonly contentType: string | null;
+/** Where an answer job's answer comes from. */
+export type AnswerSource =
+  /** The answer as it arrived: its bytes, or the response's stream, read on the worker. */
+  | { readonly body: Uint8Array | ReadableStream<Uint8Array>; readonly contentType: string | null }
+  /** The exchange itself, run by the worker with `fetch`. */
+  | { readonly fetch: FetchRequest; readonly abortAfterMs: number };
+
+/** An answer job: where its answer comes from, and what the request road decides on before decoding. */
+export type AnswerRequest = AnswerSource & AnswerOptions & { readonly id: number; readonly kind: 'answer'; readonly type: string };
+
+interface AnswerOptions {
   /** A 401 or 403 answer asks for a new sign-in instead of being decoded. */
   readonly reauth: boolean;
   /** Give the answer's text back (for the body log). */
@@ -42,7 +44,8 @@ export type AnswerOutcome =
   | { readonly outcome: 'reauth'; readonly envelope: Envelope & { ok: true } }
   | { readonly outcome: 'decoded'; readonly envelope: Envelope & { ok: true }; readonly delta: AnswerDelta };
 
-export type AnswerReply = AnswerOutcome & { readonly id: number; readonly bytes: number; readonly text?: string };
+/** A reply: the outcome, the body's size, its text when asked for, and the answer's trace header. */
+export type AnswerReply = AnswerOutcome & { readonly id: number; readonly bytes: number; readonly text?: string; readonly trace?: string | null };
 
 /** Writes a decode failure to the log; the text names types and fields, never answer values. */
 export function logDecodeFailure(typeName: string, error: string): void {
@@ -63,25 +66,37 @@ export function runDecodeJob(request: DecodeRequest): DecodeReply {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-async function bodyBytes(body: Uint8Array | ReadableStream<Uint8Array>): Promise<Uint8Array> {
-  if (body instanceof Uint8Array) return body;
-  return new Uint8Array(await new Response(body).arrayBuffer());
+/** The answer's bytes, content type and trace header; fails when no whole answer arrived. */
+async function answerOf(source: AnswerSource): Promise<{ bytes: Uint8Array; contentType: string | null; trace?: string | null }> {
+  if ('fetch' in source) {
+    const { response, clear } = boundedFetch((...args) => fetch(...args), source.fetch, source.abortAfterMs);
+    try {
+      const res = await response;
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      return { bytes, contentType: res.headers.get('content-type'), trace: res.headers.get('x-trace-id') };
+    } finally {
+      clear();
+    }
+  }
+  const { body, contentType } = source;
+  return { bytes: body instanceof Uint8Array ? body : new Uint8Array(await new Response(body).arrayBuffer()), contentType };
 }
 
 /**
- * Runs one answer job: reads the body, checks its envelope, and decodes it, compared with the earlier
+ * Runs one answer job: gets the answer, checks its envelope, and decodes it, compared with the earlier
  * answer of the request when the job names one and the answer is a success. Never throws.
  */
 export async function runAnswerJob(request: AnswerRequest, sender: AnswerSender): Promise<AnswerReply> {
   const { id } = request;
-  let bytes: Uint8Array;
+  let answer: Awaited<ReturnType<typeof answerOf>>;
   try {
-    bytes = await bodyBytes(request.body);
+    answer = await answerOf(request);
   } catch (e) {
-    return { id, bytes: 0, outcome: 'failed', error: `the answer's body could not be read: ${errorText(e)}` };
+    return { id, bytes: 0, outcome: 'failed', error: `no whole answer arrived: ${errorText(e)}` };
   }
-  const text = decodeAnswerText(bytes, request.contentType);
-  const base = { id, bytes: bytes.length, ...(request.wantText ? { text } : {}) };
+  const { bytes, contentType } = answer;
+  const text = decodeAnswerText(bytes, contentType);
+  const base = { id, bytes: bytes.length, ...(request.wantText ? { text } : {}), ...(answer.trace !== undefined ? { trace: answer.trace } : {}) };
   const envelope = inspectEnvelope(text);
   if (!envelope.ok) return { ...base, outcome: 'failed', error: envelope.error, envelope };
   if (request.reauth && (envelope.code === 401n || envelope.code === 403n)) {

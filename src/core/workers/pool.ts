@@ -2,13 +2,13 @@
 import { decodeResponseText, unpackMessage, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
 import type { Envelope } from './answer';
 import { AnswerReceiver, AnswerSender, type AnswerMemo, type KeyedList } from './answerMemory';
-import { logDecodeFailure, runAnswerJob, type AnswerReply, type AnswerRequest, type DecodeReply, type DecodeRequest } from './job';
+import { logDecodeFailure, runAnswerJob, type AnswerReply, type AnswerRequest, type AnswerSource, type DecodeReply, type DecodeRequest } from './job';
 
-/** An answer as it arrived, for `decodeAnswer`. */
-export interface AnswerInput {
-  /** The body: its bytes, or the response's stream (handed to the worker unread). */
-  readonly body: Uint8Array | ReadableStream<Uint8Array>;
-  readonly contentType: string | null;
+/**
+ * An answer for `decodeAnswer`: its source (the body as it arrived, or the exchange for the worker to
+ * run), and what the road decides on before decoding.
+ */
+export type AnswerInput = AnswerSource & {
   /** A 401 or 403 answer gives "reauth" instead of being decoded. */
   readonly reauth: boolean;
   /** Give the answer's text back (for the body log). */
@@ -19,10 +19,10 @@ export interface AnswerInput {
    * elements of the keyed lists are the previous answer's objects.
    */
   readonly polled?: { readonly key: string; readonly lists: readonly KeyedList[] };
-}
+};
 
 /** What became of an answer, with its body's size (and its text when asked for). */
-export type AnswerResult<T> = { readonly bytes: number; readonly text?: string } & (
+export type AnswerResult<T> = { readonly bytes: number; readonly text?: string; readonly trace?: string | null } & (
   | { readonly outcome: 'failed'; readonly error: string; readonly envelope?: Envelope }
   | { readonly outcome: 'reauth'; readonly envelope: Envelope & { ok: true } }
   | { readonly outcome: 'decoded'; readonly envelope: Envelope & { ok: true }; readonly message: T }
@@ -81,7 +81,7 @@ function decodeResultOf<T extends ProtoMessage>(type: MessageType<T>, reply: Dec
 
 /** An answer job's result from the worker's reply, rebuilt against what `receiver` holds. */
 function answerResultOf<T extends ProtoMessage>(type: MessageType<T>, reply: AnswerReply, memo: AnswerMemo | undefined, receiver: AnswerReceiver): AnswerResult<T> {
-  const base = { bytes: reply.bytes, ...(reply.text !== undefined ? { text: reply.text } : {}) };
+  const base = { bytes: reply.bytes, ...(reply.text !== undefined ? { text: reply.text } : {}), ...(reply.trace !== undefined ? { trace: reply.trace } : {}) };
   if (reply.outcome === 'failed') return { ...base, outcome: 'failed', error: reply.error, ...(reply.envelope ? { envelope: reply.envelope } : {}) };
   if (reply.outcome === 'reauth') return { ...base, outcome: 'reauth', envelope: reply.envelope };
   try {
@@ -212,17 +212,10 @@ export function createWorkerDecodePool(size = 2, spawn: () => DecodeWorker = spa
           fail: (error) => resolve({ bytes: 0, outcome: 'failed', error }),
         };
         const slot = memo ? slots[slotIndexOf(memo.key, slots.length)]! : leastBusy();
-        const request: AnswerRequest = {
-          id,
-          kind: 'answer',
-          type: type.qualifiedName,
-          body: answer.body,
-          contentType: answer.contentType,
-          reauth: answer.reauth,
-          wantText: answer.wantText,
-          ...(memo ? { memo } : {}),
-        };
-        post(slot, id, job, request, answer.body instanceof Uint8Array ? [] : [answer.body]);
+        const { polled: _polled, ...rest } = answer;
+        const request: AnswerRequest = { ...rest, id, kind: 'answer', type: type.qualifiedName, ...(memo ? { memo } : {}) };
+        // A stream moves to the worker; bytes and a request are copied.
+        post(slot, id, job, request, 'body' in answer && !(answer.body instanceof Uint8Array) ? [answer.body] : []);
       });
     },
     dispose() {
@@ -254,7 +247,8 @@ export function createInlineDecodePool(): DecodePool {
     async decodeAnswer<T extends ProtoMessage>(type: MessageType<T>, answer: AnswerInput): Promise<AnswerResult<T>> {
       if (disposed) return { bytes: 0, outcome: 'failed', error: 'the decode pool was disposed' };
       const memo = memoOf(answer, receiver, nextGen++);
-      const request: AnswerRequest = { id: 0, kind: 'answer', type: type.qualifiedName, ...answer, ...(memo ? { memo } : {}) };
+      const { polled: _polled, ...rest } = answer;
+      const request: AnswerRequest = { ...rest, id: 0, kind: 'answer', type: type.qualifiedName, ...(memo ? { memo } : {}) };
       // The same steps as across a worker, the reply copied as a thread boundary copies it.
       const reply = structuredClone(await runAnswerJob(request, sender));
       return answerResultOf(type, reply, memo, receiver);
