@@ -115,14 +115,20 @@ class WinWinTipsEndpointType extends ApiEndpoint<WinWinTipsRequest, WinWinTipsRe
     });
   }
 }
-export const WinWinTipsEndpoint = new WinWinTipsEndpointType('/tipsapp/winWinTips', WinWinTipsRequest, WinWinTipsResponse);
+/** Polled by the guarantee page. */
+export const WinWinTipsEndpoint = new WinWinTipsEndpointType('/tipsapp/winWinTips', WinWinTipsRequest, WinWinTipsResponse, [
+  { path: ['data', 'tipsList'], id: 'tipId' },
+]);
 
 class ExpertPageEndpointType extends ApiEndpoint<ExpertPhasesTipsRequest, ExpertPhasesTipsResponse> {
   requestExpertPhasesTips(phaseId: Id): Promise<ExpertPhasesTipsResponse> {
     return this.send((r) => (r.phaseId = big(phaseId)));
   }
 }
-export const ExpertPageEndpoint = new ExpertPageEndpointType('/tipsapp/expertPage', ExpertPhasesTipsRequest, ExpertPhasesTipsResponse);
+/** Polled by an expert phase of the "/elite" page. */
+export const ExpertPageEndpoint = new ExpertPageEndpointType('/tipsapp/expertPage', ExpertPhasesTipsRequest, ExpertPhasesTipsResponse, [
+  { path: ['data', 'tips'], id: 'tipId' },
+]);
 
 class ExpertFollowEndpointType extends ApiEndpoint<ExpertFollowRequest, ExpertFollowResponse> {
   followExpert(expertId: Id, follow: boolean): Promise<ExpertFollowResponse> {
@@ -146,7 +152,8 @@ class FivePhaseEndpointType extends ApiEndpoint<FivePhaseTipsRequest, FivePhaseT
     return this.send((r) => (r.id = big(roundId)));
   }
 }
-export const FivePhaseEndpoint = new FivePhaseEndpointType('/tipsapp/fivePhase', FivePhaseTipsRequest, FivePhaseTipsResponse);
+/** Polled by a round of the "/five" page. */
+export const FivePhaseEndpoint = new FivePhaseEndpointType('/tipsapp/fivePhase', FivePhaseTipsRequest, FivePhaseTipsResponse, []);
 
 class VisitorRegisterEndpointType extends ApiEndpoint<TipsAPPUserVisitorRegisterRequest, TipsAPPUserVisitorRegisterResponse> {
   /** The visitor registration, sent by the road itself with the skip-login flag. */
