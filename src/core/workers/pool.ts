@@ -104,13 +104,6 @@ function memoOf(answer: AnswerInput, receiver: AnswerReceiver, gen: number): Ans
   return polled ? { key: polled.key, lists: polled.lists, base: receiver.baseOf(polled.key), gen } : undefined;
 }
 
-/** The same slot for every job of one key, so that its worker holds the key's previous answer. */
-function slotIndexOf(key: string, slots: number): number {
-  let h = 0;
-  for (let i = 0; i < key.length; i++) h = (h * 31 + key.charCodeAt(i)) | 0;
-  return Math.abs(h) % slots;
-}
-
 /**
  * A pool of `size` workers. Each job goes to the worker with the fewest jobs in hand; the worker
  * parses and merges, and the message is rebuilt here from its transfer form without parsing again.
@@ -166,6 +159,19 @@ export function createWorkerDecodePool(size = 2, spawn: () => DecodeWorker = spa
 
   const receiver = new AnswerReceiver();
   let nextGen = 1;
+  // Every job of one polled request goes to one slot, whose worker holds the request's previous answer.
+  const keySlots = new Map<string, Slot>();
+  let nextKeySlot = 0;
+  const slotOfKey = (key: string): Slot => {
+    let slot = keySlots.get(key);
+    if (slot === undefined) {
+      // Forgetting the slots only costs each request one whole answer.
+      if (keySlots.size >= 64) keySlots.clear();
+      slot = slots[nextKeySlot++ % slots.length]!;
+      keySlots.set(key, slot);
+    }
+    return slot;
+  };
 
   /** Hands a job to a slot's worker; `fail` ends it when it cannot be handed over. */
   const post = (slot: Slot, id: number, job: Job, message: DecodeRequest | AnswerRequest, transfer: Transferable[]) => {
@@ -211,7 +217,7 @@ export function createWorkerDecodePool(size = 2, spawn: () => DecodeWorker = spa
             resolve('outcome' in reply ? answerResultOf(type, reply, memo, receiver) : { bytes: 0, outcome: 'failed', error: 'a decode reply of another kind' }),
           fail: (error) => resolve({ bytes: 0, outcome: 'failed', error }),
         };
-        const slot = memo ? slots[slotIndexOf(memo.key, slots.length)]! : leastBusy();
+        const slot = memo ? slotOfKey(memo.key) : leastBusy();
         const { polled: _polled, ...rest } = answer;
         const request: AnswerRequest = { ...rest, id, kind: 'answer', type: type.qualifiedName, ...(memo ? { memo } : {}) };
         // A stream moves to the worker; bytes and a request are copied.
