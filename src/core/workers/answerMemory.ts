@@ -144,8 +144,7 @@ export class AnswerReceiver {
   /** The answer of a delta; throws (and forgets the key) when it does not fit the kept answer. */
   receive<T extends ProtoMessage>(type: MessageType<T>, memo: AnswerMemo, delta: AnswerDelta): T {
     try {
-      const message = this.rebuild(type, memo, delta);
-      const ids = memo.lists.map((l) => listAt(message, l.path).map((e) => idOf(e, l.id)));
+      const { message, ids } = this.rebuild(type, memo, delta);
       this.kept.set(memo.key, { gen: memo.gen, message, ids });
       return message;
     } catch (e) {
@@ -154,24 +153,30 @@ export class AnswerReceiver {
     }
   }
 
-  private rebuild<T extends ProtoMessage>(type: MessageType<T>, memo: AnswerMemo, delta: AnswerDelta): T {
-    if (delta.kind === 'full') return unpackMessage(type, delta.packed);
+  /** The message of a delta, with the ids of its keyed lists. */
+  private rebuild<T extends ProtoMessage>(type: MessageType<T>, memo: AnswerMemo, delta: AnswerDelta): { message: T; ids: readonly (readonly string[])[] } {
+    if (delta.kind === 'full') {
+      const message = unpackMessage(type, delta.packed);
+      return { message, ids: memo.lists.map((l) => listAt(message, l.path).map((e) => idOf(e, l.id))) };
+    }
     const prev = this.kept.get(memo.key);
     if (prev === undefined || prev.gen !== delta.base) throw new Error('the answer changed from one this side no longer holds');
-    if (delta.kind === 'same') return prev.message as T;
+    if (delta.kind === 'same') return { message: prev.message as T, ids: prev.ids };
     const message = unpackMessage(type, delta.packed);
-    memo.lists.forEach((l, i) => {
+    const ids = memo.lists.map((l, i) => {
       const list = listAt(message, l.path);
       const changed = new Map(list.map((e) => [idOf(e, l.id), e]));
       const before = new Map<string, ProtoMessage>();
       listAt(prev.message, l.path).forEach((e, j) => before.set(prev.ids[i]![j]!, e));
-      const elements = (delta.orders[i] ?? prev.ids[i]!).map((id) => {
+      const order = delta.orders[i] ?? prev.ids[i]!;
+      const elements = order.map((id) => {
         const e = changed.get(id) ?? before.get(id);
         if (e === undefined) throw new Error(`the answer's ${l.path.join('.')} names an element neither sent nor held`);
         return e;
       });
       list.splice(0, list.length, ...elements);
+      return order;
     });
-    return message;
+    return { message, ids };
   }
 }
