@@ -37,7 +37,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx demo-service/main.ts`,
-      env: { DEMO_PORT: servicePort, DEMO_SEED: '1', DEMO_CLOCK: E2E_CLOCK_START },
+      env: { DEMO_PORT: servicePort, DEMO_SEED: '1', DEMO_CLOCK: E2E_CLOCK_START, DEMO_CHECK_IN: '0' },
       url: `${E2E_SERVICE_URL}/__admin/health`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -19,8 +19,17 @@ describe('checkSettings', () => {
     ['VITE_LOG_CHECK_K2', 'x'.repeat(24), 'VITE_LOG_CHECK_K2 must be exactly 23'],
     ['VITE_ATTRIBUTION_KEY', '', 'VITE_ATTRIBUTION_KEY is missing'],
     ['VITE_STORE_URL', 'market://details?id=x', 'VITE_STORE_URL must be an absolute http or https URL'],
+    ['VITE_UPLOAD_APP_ID', 'x'.repeat(22), 'VITE_UPLOAD_APP_ID must be exactly 23 characters (has 22)'],
+    ['VITE_UPLOAD_APP_ID', 'Up7+Lo4/Ad9Im2Ag5Es8=Q0', 'VITE_UPLOAD_APP_ID must be Base64'],
+    ['VITE_UPLOAD_APP_ID', 'Up7+Lo4/Ad9Im2Ag5Es8Q0-', 'VITE_UPLOAD_APP_ID must be Base64'],
   ])('names %s when it is %j', (name, value, message) => {
     expect(() => checkSettings({ ...good, [name]: value })).toThrow(message);
+  });
+
+  it('keeps the keychain phrase of a "dev" build and refuses one in a "pro" build', () => {
+    expect(checkSettings({ ...good, VITE_KEYCHAIN_WIPE_PHRASE: 'wipe' }).VITE_KEYCHAIN_WIPE_PHRASE).toBe('wipe');
+    expect(checkSettings({ ...good, VITE_APP_ENV: 'pro', VITE_KEYCHAIN_WIPE_PHRASE: '' }).VITE_KEYCHAIN_WIPE_PHRASE).toBeUndefined();
+    expect(() => checkSettings({ ...good, VITE_APP_ENV: 'pro', VITE_KEYCHAIN_WIPE_PHRASE: 'wipe' })).toThrow('VITE_KEYCHAIN_WIPE_PHRASE must be empty in a "pro" build');
   });
 
   it('names every missing setting at once', () => {

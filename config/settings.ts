@@ -12,6 +12,7 @@ export const SETTING_NAMES = [
   'VITE_LOG_BASE_URL',
   'VITE_PUSH_BASE_URL',
   'VITE_UPLOAD_BASE_URL',
+  'VITE_UPLOAD_APP_ID',
   'VITE_APP_ID',
   'VITE_ATTRIBUTION_KEY',
   'VITE_LOG_CHECK_K1',
@@ -20,8 +21,12 @@ export const SETTING_NAMES = [
   'VITE_STORE_URL',
 ] as const;
 
+/** Settings that may be left out (or empty). */
+export const OPTIONAL_SETTING_NAMES = ['VITE_KEYCHAIN_WIPE_PHRASE'] as const;
+
 export type SettingName = (typeof SETTING_NAMES)[number];
-export type Settings = Record<SettingName, string>;
+export type OptionalSettingName = (typeof OPTIONAL_SETTING_NAMES)[number];
+export type Settings = Record<SettingName, string> & Partial<Record<OptionalSettingName, string>>;
 
 const httpUrl = (v: string): string | null => {
   let u: URL;
@@ -49,6 +54,9 @@ const pageUrl = (v: string): string | null => {
 const text23 = (v: string): string | null =>
   v.length === 23 ? null : `must be exactly 23 characters (has ${v.length})`;
 
+/** 23 characters of Base64, padding "=" allowed at the end. */
+const base64Text23 = (v: string): string | null => text23(v) ?? (/^[A-Za-z0-9+/]+={0,2}$/.test(v) ? null : 'must be Base64 text (A-Z, a-z, 0-9, "+", "/", "=" at the end)');
+
 const RULES: Record<SettingName, (v: string) => string | null> = {
   VITE_APP_ENV: (v) => (v === 'dev' || v === 'pro' ? null : 'must be "dev" or "pro"'),
   VITE_DEV_API_BASE_URL: httpUrl,
@@ -59,6 +67,7 @@ const RULES: Record<SettingName, (v: string) => string | null> = {
   VITE_LOG_BASE_URL: httpUrl,
   VITE_PUSH_BASE_URL: httpUrl,
   VITE_UPLOAD_BASE_URL: httpUrl,
+  VITE_UPLOAD_APP_ID: base64Text23,
   VITE_APP_ID: (v) => text23(v) ?? (/^[A-Za-z0-9+/]+$/.test(v) ? null : 'must be Base64 text (A-Z, a-z, 0-9, "+", "/")'),
   VITE_ATTRIBUTION_KEY: (v) => (v.trim() === v && v.length > 0 ? null : 'must be a non-empty text without surrounding spaces'),
   VITE_LOG_CHECK_K1: text23,
@@ -80,6 +89,12 @@ export function checkSettings(env: Record<string, string | undefined>): Settings
     const problem = RULES[name](value);
     if (problem) problems.push(`${name} ${problem}`);
     else out[name] = value;
+  }
+  // The phrase that wipes the keychain is a testers' switch: a production build must not carry it.
+  const phrase = env.VITE_KEYCHAIN_WIPE_PHRASE;
+  if (phrase) {
+    if (env.VITE_APP_ENV === 'pro') problems.push('VITE_KEYCHAIN_WIPE_PHRASE must be empty in a "pro" build');
+    else out.VITE_KEYCHAIN_WIPE_PHRASE = phrase;
   }
   if (problems.length > 0) {
     throw new Error(`Bad app settings (set them in .env, .env.local or the shell):\n  ${problems.join('\n  ')}`);

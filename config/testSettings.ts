@@ -8,6 +8,7 @@ export const DEMO_SETTINGS: Settings = {
   VITE_LOG_BASE_URL: 'https://log.example.com',
   VITE_PUSH_BASE_URL: 'https://push.example.com',
   VITE_UPLOAD_BASE_URL: 'https://upload.example.com',
+  VITE_UPLOAD_APP_ID: 'Up7+Lo4/Ad9Im2Ag5Es8Q0=',
   VITE_APP_ID: 'Zq3+Tb8/Wm1Kx7Pn4Rv2Yc6',
   VITE_ATTRIBUTION_KEY: 'key',
   VITE_LOG_CHECK_K1: 'p7Lm2Qx9Vb4Nc8Rt1Ws6Yh3',

@@ -1,4 +1,4 @@
-import { SERVICE_PATHS } from './paths';
+import { IMAGE_UPLOAD_PATH, SERVICE_PATHS } from './paths';
 
 /** Fault modes switched at run time over the admin path, for end-to-end tests of how the app recovers. */
 export type FaultMode =
@@ -15,7 +15,7 @@ export type FaultMode =
 
 export interface Fault {
   fault: FaultMode;
-  /** Service paths it applies to; none = every service path. */
+  /** Service paths it applies to; none = every service path. The picture upload is spoilt only when named. */
   paths?: string[];
   /** How many answers it spoils before it clears itself; none = until cleared. */
   times?: number;
@@ -41,9 +41,9 @@ export class FaultBoard {
     return this.faults;
   }
 
-  /** The fault that applies to this path, counting one use of it. */
-  take(path: string): FaultMode | null {
-    const i = this.faults.findIndex((f) => !f.paths || f.paths.includes(path));
+  /** The fault that applies to this path, counting one use of it; `named` takes only a fault that names the path. */
+  take(path: string, named = false): FaultMode | null {
+    const i = this.faults.findIndex((f) => (!f.paths && !named) || f.paths?.includes(path));
     if (i < 0) return null;
     const f = this.faults[i]!;
     if (f.times !== undefined) {
@@ -57,7 +57,7 @@ export class FaultBoard {
 /** The longest delay of a slow fault: 10 minutes. */
 export const MAX_DELAY_MS = 600_000;
 
-const KNOWN_PATHS: ReadonlySet<string> = new Set(SERVICE_PATHS);
+const KNOWN_PATHS: ReadonlySet<string> = new Set([...SERVICE_PATHS, IMAGE_UPLOAD_PATH]);
 const OPTIONS: Record<string, readonly string[]> = {
   slow: ['delayMs', 'answer'],
   dmError: ['code', 'message'],

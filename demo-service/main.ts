@@ -5,6 +5,7 @@ import { tipsCountSetting, warmWorld } from './world/service';
 // default real time), DEMO_CLOCK_FROZEN=1 (the clock stands still until moved over /__admin/clock),
 // DEMO_TIPS_COUNT (tips of each day, 0 to 5000, default 60: a client in UTC gets exactly this many in
 // today's list; an answer takes about 1.45 KB a tip, so 300 tips are about 430 KB and 700 about 1 MB).
+// DEMO_CHECK_IN=0: home answers do not record the day's check-in (switch it over /__admin/checkin).
 const port = Number(process.env.DEMO_PORT ?? 8787);
 const seed = Number(process.env.DEMO_SEED ?? 1);
 const clockText = process.env.DEMO_CLOCK;

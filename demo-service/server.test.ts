@@ -19,7 +19,13 @@ const post = (path: string, body: string, query = '') =>
 
 describe('demo service', () => {
   // Calls that name a match or an expert answer a bare request with their error code.
-  const BARE_REQUEST_ERRORS: Record<string, number> = { '/match/ScheduleService/MatchDetail': 404, '/tipsapp/expertFollow': 401 };
+  const BARE_REQUEST_ERRORS: Record<string, number> = {
+    '/match/ScheduleService/MatchDetail': 404,
+    '/tipsapp/expertFollow': 401,
+    '/tipsapp/feedback': 400,
+    '/tipsapp/getFeedbackChartList': 404,
+    '/tipsapp/sendFeedbackMsg': 404,
+  };
 
   it('answers every service path with a JSON envelope', async () => {
     for (const path of SERVICE_PATHS) {

@@ -145,7 +145,7 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       return void sendJson(res, 404, { dm_error: 404, error_msg: 'unknown path' });
     }
 
-    const fault = SERVICE_PATH_SET.has(path) ? faults.take(path) : null;
+    const fault = SERVICE_PATH_SET.has(path) ? faults.take(path) : path === IMAGE_UPLOAD_PATH ? faults.take(path, true) : null;
     if (fault?.mode === 'slow' && fault.answer) await new Promise((r) => setTimeout(r, fault.delayMs));
     else if (fault) {
       const status = await applyFault(fault, res);

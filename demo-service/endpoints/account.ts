@@ -14,6 +14,8 @@ import {
 } from '../../src/protocol';
 import type { DemoContext, ServiceAnswer, ServiceHandler, ServiceRequest } from '../context';
 import type { ServicePath } from '../paths';
+import { coinBalanceOf } from './checkin';
+import { unreadFeedbackOf } from './feedback';
 import { guaranteeProfile } from './guarantee';
 
 /** The profile texts a user can edit. */
@@ -111,8 +113,8 @@ const profile: ServiceHandler = (req, ctx) => {
   d.isShowStatistic = true;
   d.isShowWinWin = true;
   d.isShowCoins = true;
-  d.coinsCount = 0;
-  d.unReadFeedbackCount = 0;
+  d.coinsCount = coinBalanceOf(ctx, d.uid);
+  d.unReadFeedbackCount = unreadFeedbackOf(ctx, d.uid);
   d.disableFeedback = false;
   d.showGradeDialog = false;
   d.showFive = true;

@@ -2,8 +2,11 @@ import type { DemoContext, ServiceHandler } from '../context';
 import type { ServicePath } from '../paths';
 import { IMAGES_PREFIX } from '../world/wire';
 import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
+import { SUPPORT_ASSET_PREFIX, supportAsset } from '../world/support';
 import { ACCOUNT_HANDLERS } from './account';
+import { CHECK_IN_ADMIN, CHECK_IN_HANDLERS } from './checkin';
 import { EXPERT_HANDLERS } from './experts';
+import { FEEDBACK_HANDLERS } from './feedback';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { TIPS_HANDLERS } from './tips';
@@ -19,16 +22,20 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...MATCH_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
+  ...CHECK_IN_HANDLERS,
+  ...FEEDBACK_HANDLERS,
   ...GUARANTEE_HANDLERS,
 };
 
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
+  ...CHECK_IN_ADMIN,
   ...GUARANTEE_ADMIN,
 };
 
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
   { prefix: IMAGES_PREFIX, serve: worldAsset },
+  { prefix: SUPPORT_ASSET_PREFIX, serve: supportAsset },
 ];

@@ -19,6 +19,7 @@ import { currentPhases, dayTips, futureTips, pastDayReturns, returnPercent, view
 import { answer, readRequest, upgradeOf, wireFor, worldOf } from '../world/service';
 import { expertPhaseMessage, fiveProductItem, fiveRoundMessage, tipMessage, type WireContext } from '../world/wire';
 import { isWon } from '../world/tips';
+import { homeCheckIn } from './checkin';
 
 /** Past and coming days a day list reaches; further days have no tips. */
 const MAX_DAY_OFFSET = 366;
@@ -144,7 +145,9 @@ const homeTips: ServiceHandler = (req: ServiceRequest, ctx: DemoContext) => {
     default: {
       const day = request.day;
       const offset = day >= -BigInt(MAX_DAY_OFFSET) && day <= BigInt(MAX_DAY_OFFSET) ? Number(day) : MAX_DAY_OFFSET + 1;
-      return answer(dayAnswer(ctx, world, wire, offset));
+      const res = dayAnswer(ctx, world, wire, offset);
+      res.data.signInData = homeCheckIn(ctx, request.atom);
+      return answer(res);
     }
   }
 };

@@ -5,12 +5,17 @@ import { log } from '../core/log';
 import { AppLifecycle, PageHost, type RoutePage } from '../core/pages';
 import {
   BrowserDeviceInfo,
+  BrowserImageCompressor,
+  BrowserImagePicker,
   BrowserInstallAttribution,
   BrowserPushMessaging,
   BrowserUrlLauncher,
   BrowserZentuPushChannel,
   browserKeychain,
   browserKeyValueStore,
+  browserLocalFiles,
+  browserInAppReview,
+  browserNotificationSettings,
   browserPreferences,
   browserUuid,
   FetchTransport,
@@ -18,9 +23,14 @@ import {
   MemoryKeyValueStore,
   type DeviceInfoSource,
   type HttpTransport,
+  type ImageCompressor,
+  type ImagePicker,
   type InstallAttribution,
   type KeyValueStore,
+  type LocalFiles,
   type MethodChannel,
+  type InAppReview,
+  type NotificationSettings,
   type PreferencesStore,
   type PushMessaging,
   type SecureKeychain,
@@ -59,6 +69,12 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
   urlLauncher: UrlLauncher;
+  /** Picked pictures and the app's copies; the gallery picker and the compressor work on them. */
+  files: LocalFiles;
+  imagePicker: ImagePicker;
+  imageCompressor: ImageCompressor;
+  notificationSettings: NotificationSettings;
+  inAppReview: InAppReview;
   createDecodePool: () => DecodePool | Promise<DecodePool>;
   /** Inside the phone shell only: the app's foreground state, the back button and the status bar. */
   shell?: SystemShell;
@@ -66,6 +82,7 @@ export interface PlatformLayers {
 
 /** The browser forms of the platform layers. */
 export function browserPlatform(): PlatformLayers {
+  const files = browserLocalFiles();
   return {
     keyValueStore: browserKeyValueStore(),
     preferences: browserPreferences(),
@@ -77,6 +94,11 @@ export function browserPlatform(): PlatformLayers {
     deviceInfo: new BrowserDeviceInfo(),
     uuid: browserUuid,
     urlLauncher: new BrowserUrlLauncher(),
+    files,
+    imagePicker: new BrowserImagePicker(files),
+    imageCompressor: new BrowserImageCompressor(files),
+    notificationSettings: browserNotificationSettings,
+    inAppReview: browserInAppReview,
     createDecodePool: () => createWorkerDecodePool(2),
   };
 }
@@ -331,6 +353,7 @@ export class AppComposition {
       pageTracker: this.pageTracker,
       urlLauncher: platform.urlLauncher,
       storePageUrl: this.config.settings.storeUrl,
+      review: platform.inAppReview,
       trackEvent: this.trackEvent,
     });
     this.services = {
@@ -349,6 +372,15 @@ export class AppComposition {
       controllers: this.controllers,
       fiveRounds: this.fiveRounds,
       shownTips: new TipShowTracker(),
+      device: {
+        files: platform.files,
+        imagePicker: platform.imagePicker,
+        imageCompressor: platform.imageCompressor,
+        requestNotificationPermission: () => platform.pushMessaging.requestPermission(),
+        notificationSettings: platform.notificationSettings,
+        keychain: platform.keychain,
+        transport: platform.transport,
+      },
       now: () => Date.now(),
       earlyTodayTips: this.earlyTodayTips,
     };

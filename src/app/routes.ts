@@ -4,6 +4,9 @@ import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
 import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { loadSignInPage } from '../user/checkin';
+import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
+import { loadEmailEditPage, loadNicknameEditPage, loadProfileEditPage } from '../user/profile';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -71,5 +74,12 @@ export function createRouteViews(): RouteViews {
   );
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
+  views.register('/signIn', lazyRoutePage(loadSignInPage));
+  views.register('/feedback', lazyRoutePage(loadFeedbackPage));
+  views.register('/feedbackList', lazyRoutePage(loadFeedbackListPage));
+  views.register('/feedbackMessage', lazyRoutePage(loadFeedbackMessagePage));
+  views.register('/edit', lazyRoutePage(loadProfileEditPage));
+  views.register('/email', lazyRoutePage(loadEmailEditPage));
+  views.register('/nick', lazyRoutePage(loadNicknameEditPage));
   return views;
 }

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeDeviceInfo,
+  FakeImageCompressor,
+  FakeImagePicker,
   FakeInstallAttribution,
   FakeMethodChannel,
+  browserInAppReview,
+  FakeNotificationSettings,
   FakePushMessaging,
   FakeTransport,
   FakeSystemShell,
@@ -10,6 +14,7 @@ import {
   FakeUuid,
   MemoryKeychain,
   MemoryKeyValueStore,
+  MemoryLocalFiles,
   MemoryPreferencesStore,
   textResponse,
 } from '../core/platform';
@@ -28,12 +33,14 @@ const SETTINGS = {
   logBaseUrl: 'http://log.test',
   pushBaseUrl: 'http://push.test',
   uploadBaseUrl: 'http://upload.test',
+  uploadAppId: 'Up7+Lo4/Ad9Im2Ag5Es8Q0=',
   appId: 'Zq3+Tb8/Wm1Kx7Pn4Rv2Yc6',
   attributionKey: 'testAttributionKey1234',
   logCheckK1: 'K1xxxxxxxxxxxxxxxxxxxxx',
   logCheckK2: 'K2yyyyyyyyyyyyyyyyyyyyy',
   privacyUrl: 'https://example.com/privacy',
   storeUrl: 'https://example.com/app',
+  keychainWipePhrase: '',
 } as const;
 
 const REGISTER = '/tipsapp/user/visitorregister';
@@ -64,6 +71,7 @@ function fakePlatform() {
     }
     return target;
   };
+  const files = new MemoryLocalFiles();
   const platform: PlatformLayers = {
     keyValueStore: spy('store', keyValueStore, ['open']),
     preferences: new MemoryPreferencesStore(),
@@ -75,6 +83,11 @@ function fakePlatform() {
     deviceInfo: spy('device', deviceInfo, ['appVersion', 'timeZone', 'model']),
     uuid: new FakeUuid(),
     urlLauncher: new FakeUrlLauncher(),
+    files,
+    imagePicker: new FakeImagePicker(),
+    imageCompressor: new FakeImageCompressor(files),
+    notificationSettings: new FakeNotificationSettings(),
+    inAppReview: browserInAppReview,
     createDecodePool: () => {
       calls.push('worker pool');
       return createInlineDecodePool();

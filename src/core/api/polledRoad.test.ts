@@ -26,6 +26,8 @@ it("polls today's tips over a streamed body: the wire is the road's request ever
   services.register(ApiRoad, road.client);
   const poll = () => HomeTipsEndpoint.requestHomeTips(0);
 
+  // The first answer of a session may differ from the next ones (the service notes what it has told).
+  await poll();
   const first = await poll();
   const second = await poll();
   await admin('clock', { now: NOON + 60_000 });
@@ -52,8 +54,8 @@ it("polls today's tips over a streamed body: the wire is the road's request ever
 
   // Byte for byte the road's request, the same for a first answer and a compared one.
   const records = demo.records().filter((r) => r.path === TIPS && r.query.bench === undefined && r.query.sid === 'season');
-  expect(records).toHaveLength(3);
-  expect(records.map((r) => r.body)).toEqual([body, body, body]);
+  expect(records).toHaveLength(4);
+  expect(records.map((r) => r.body)).toEqual([body, body, body, body]);
   const query = new URL(`http://x/?${new URLSearchParams(road.client.commonQueryParams() as [string, string][])}`).searchParams;
   for (const r of records) expect(r.query).toEqual(Object.fromEntries(query));
 });

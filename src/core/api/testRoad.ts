@@ -12,12 +12,14 @@ export const TEST_SETTINGS: AppSettings = {
   logBaseUrl: 'http://log.test',
   pushBaseUrl: 'http://push.test',
   uploadBaseUrl: 'http://upload.test',
+  uploadAppId: 'Up7+Lo4/Ad9Im2Ag5Es8Q0=',
   appId: 'Zq3+Tb8/Wm1Kx7Pn4Rv2Yc6',
   attributionKey: 'testAttributionKey',
   logCheckK1: 'K1xxxxxxxxxxxxxxxxxxxxx',
   logCheckK2: 'K2yyyyyyyyyyyyyyyyyyyyy',
   privacyUrl: 'https://example.com/privacy',
   storeUrl: 'https://example.com/app',
+  keychainWipePhrase: '',
 };
 
 /** A user record kept in a memory keychain. */

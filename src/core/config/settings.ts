@@ -6,6 +6,8 @@ export interface AppSettings {
   readonly logBaseUrl: string;
   readonly pushBaseUrl: string;
   readonly uploadBaseUrl: string;
+  /** The upload service's own application id (23 characters of Base64; not the API's `appId`). */
+  readonly uploadAppId: string;
   readonly appId: string;
   readonly attributionKey: string;
   readonly logCheckK1: string;
@@ -14,6 +16,8 @@ export interface AppSettings {
   readonly privacyUrl: string;
   /** The app's page in the app store. */
   readonly storeUrl: string;
+  /** The feedback form's e-mail text that wipes the keychain, for testers; empty (off) in "pro" builds. Never logged. */
+  readonly keychainWipePhrase: string;
 }
 
 /** Reads the settings from the build's environment (`import.meta.env` in the app). */
@@ -25,11 +29,13 @@ export function readSettings(env: ImportMetaEnv = import.meta.env): AppSettings 
     logBaseUrl: env.VITE_LOG_BASE_URL,
     pushBaseUrl: env.VITE_PUSH_BASE_URL,
     uploadBaseUrl: env.VITE_UPLOAD_BASE_URL,
+    uploadAppId: env.VITE_UPLOAD_APP_ID,
     appId: env.VITE_APP_ID,
     attributionKey: env.VITE_ATTRIBUTION_KEY,
     logCheckK1: env.VITE_LOG_CHECK_K1,
     logCheckK2: env.VITE_LOG_CHECK_K2,
     privacyUrl: env.VITE_PRIVACY_URL,
     storeUrl: env.VITE_STORE_URL,
+    keychainWipePhrase: env.VITE_APP_ENV === 'dev' ? (env.VITE_KEYCHAIN_WIPE_PHRASE ?? '') : '',
   };
 }

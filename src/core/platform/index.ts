@@ -37,6 +37,21 @@ export { BrowserDeviceInfo, FakeDeviceInfo, NO_TIME_ZONE, type DeviceInfoSource 
 export { browserUuid, FakeUuid, type UuidSource } from './uuid';
 export { BrowserUrlLauncher, FakeUrlLauncher, webUrl, type UrlLauncher } from './urlLauncher';
 export { FakeSystemShell, type SystemShell } from './systemShell';
+export {
+  BrowserImageCompressor,
+  BrowserImagePicker,
+  browserLocalFiles,
+  FakeImageCompressor,
+  FakeImagePicker,
+  fitScale,
+  MemoryLocalFiles,
+  type CompressOptions,
+  type ImageCompressor,
+  type ImagePicker,
+  type LocalFiles,
+} from './pictures';
+export { browserInAppReview, type InAppReview } from './inAppReview';
+export { browserNotificationSettings, FakeNotificationSettings, type NotificationSettings } from './notificationSettings';
 
 /**
  * The phone shell forms of the layers that differ there (keychain, push, native channel, attribution,

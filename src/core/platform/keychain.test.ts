@@ -125,6 +125,17 @@ describe('the IndexedDB vault', () => {
     expect(await keychainOn(factory).get('userId')).toBe('21');
   });
 
+  it('removes every value at once and keeps its key for the values written after', async () => {
+    const factory = new IDBFactory();
+    const keychain = keychainOn(factory);
+    await keychain.put('userId', '12');
+    await keychain.put('SeasonId', 's');
+    await keychain.removeAll();
+    expect([await keychain.get('userId'), await keychainOn(factory).get('SeasonId')]).toEqual([undefined, undefined]);
+    await keychain.put('userId', '13');
+    expect(await keychainOn(factory).get('userId')).toBe('13');
+  });
+
   it('keeps the values of a database at a later version that has its stores', async () => {
     const factory = new IDBFactory();
     await keychainOn(factory).put('userId', '5');

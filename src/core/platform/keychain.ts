@@ -7,6 +7,8 @@ import { log } from '../log';
 export interface SecureKeychain {
   get(key: string): Promise<string | undefined>;
   put(key: string, value: string): Promise<void>;
+  /** Removes every value of the app. */
+  removeAll(): Promise<void>;
 }
 
 /** One encrypted value: the AES-GCM nonce and the cipher text with its tag. */
@@ -25,6 +27,8 @@ export interface KeychainVault {
   rebuild(key: CryptoKey): Promise<void>;
   getSealed(name: string): Promise<SealedValue | undefined>;
   putSealed(name: string, value: SealedValue): Promise<void>;
+  /** Drops every sealed value; the key stays. */
+  clearSealed(): Promise<void>;
 }
 
 /** A key the keychain can seal and open values with. */
@@ -123,6 +127,10 @@ export class WebCryptoKeychain implements SecureKeychain {
       );
       await this.vault.putSealed(name, { iv, data });
     });
+  }
+
+  removeAll(): Promise<void> {
+    return this.run(() => this.vault.clearSealed());
   }
 }
 
@@ -243,6 +251,10 @@ export class IndexedDbKeychainVault implements KeychainVault {
   async putSealed(name: string, value: SealedValue): Promise<void> {
     await request((await this.store(VALUE_STORE, 'readwrite')).put(value, name));
   }
+
+  async clearSealed(): Promise<void> {
+    await request((await this.store(VALUE_STORE, 'readwrite')).clear());
+  }
 }
 
 /** In-memory vault, to test the encryption in Node without IndexedDB. */
@@ -274,6 +286,10 @@ export class MemoryKeychainVault implements KeychainVault {
   async putSealed(name: string, value: SealedValue): Promise<void> {
     this.sealed.set(name, value);
   }
+
+  async clearSealed(): Promise<void> {
+    this.sealed.clear();
+  }
 }
 
 /** The app's keychain in a browser. */
@@ -297,5 +313,9 @@ export class MemoryKeychain implements SecureKeychain {
   async put(key: string, value: string): Promise<void> {
     this.writes.push([key, value]);
     this.values.set(key, value);
+  }
+
+  async removeAll(): Promise<void> {
+    this.values.clear();
   }
 }

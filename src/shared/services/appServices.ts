@@ -1,5 +1,15 @@
 import type { AppConfig } from '../../core/config';
-import type { PreferencesStore, UrlLauncher } from '../../core/platform';
+import type {
+  HttpTransport,
+  ImageCompressor,
+  ImagePicker,
+  LocalFiles,
+  NotificationPermission,
+  NotificationSettings,
+  PreferencesStore,
+  SecureKeychain,
+  UrlLauncher,
+} from '../../core/platform';
 import type { ServiceRegistry } from '../../core/registry';
 import type { Navigation } from '../../core/routing';
 import type { FiveRoundStore, UserSession } from '../../core/storage';
@@ -31,6 +41,20 @@ export interface ShownTipsReport {
   markShown(groups: readonly (readonly Tip[])[]): void;
 }
 
+/** The phone facilities of the user's own pages: pictures, the notification permission and the keychain. */
+export interface UserDevice {
+  /** Picked pictures and the app's copies of them. */
+  readonly files: LocalFiles;
+  readonly imagePicker: ImagePicker;
+  readonly imageCompressor: ImageCompressor;
+  /** Asks for the notification permission (the push layer's own question). */
+  requestNotificationPermission(): Promise<NotificationPermission>;
+  readonly notificationSettings: NotificationSettings;
+  readonly keychain: SecureKeychain;
+  /** The HTTP client that uploads pictures. */
+  readonly transport: HttpTransport;
+}
+
 /**
  * The root store: every collaborator that pages, controllers and views share, made once by the
  * app's composition root, which alone decides each one's implementation. The app root hands it
@@ -58,6 +82,8 @@ export interface AppServices {
   /** The Verev 5+ rounds' local values. */
   readonly fiveRounds: FiveRoundStore;
   readonly shownTips: ShownTipsReport;
+  /** The phone facilities of the user's pages. */
+  readonly device: UserDevice;
   /** The wall clock in epoch milliseconds. */
   now(): number;
   /** Today's tips asked for by start-up, before the home page was drawn (the app opened at home). */

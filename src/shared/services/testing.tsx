@@ -4,7 +4,17 @@ import type { ReactElement, ReactNode } from 'react';
 import { MemoryUserRecord, TEST_SETTINGS } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '../../core/pages/testing';
-import { FakeUrlLauncher, MemoryPreferencesStore } from '../../core/platform';
+import {
+  FakeImageCompressor,
+  FakeImagePicker,
+  FakeNotificationSettings,
+  FakeTransport,
+  FakeUrlLauncher,
+  MemoryKeychain,
+  MemoryLocalFiles,
+  MemoryPreferencesStore,
+  type NotificationPermission,
+} from '../../core/platform';
 import { ServiceRegistry } from '../../core/registry';
 import type { Navigation, RouteSettings } from '../../core/routing';
 import { FiveRoundStore, UserSession } from '../../core/storage';
@@ -15,7 +25,7 @@ import { BottomSheetHost, DialogHost, OverlayHost } from '../../ui/components';
 import type { ThemeController } from '../../ui/theme';
 import { CardProviders, fakeCardServices, testThemeController } from '../cards/testing';
 import type { CardServices } from '../cards';
-import type { AppServices, PromptContext, Prompts, ShownTipsReport } from './appServices';
+import type { AppServices, PromptContext, Prompts, ShownTipsReport, UserDevice } from './appServices';
 import { AppServicesContext } from './context';
 
 /** A navigator that records what it was asked; it has no pages. */
@@ -73,6 +83,23 @@ export class FakeShownTips implements ShownTipsReport {
   }
 }
 
+/** The user pages' phone facilities as fakes: pictures in memory, a scripted picker and permission. */
+export class FakeUserDevice implements UserDevice {
+  readonly files = new MemoryLocalFiles((data) => `blob:test/${data.size}`);
+  readonly imagePicker = new FakeImagePicker();
+  readonly imageCompressor = new FakeImageCompressor(this.files);
+  readonly notificationSettings = new FakeNotificationSettings();
+  readonly keychain = new MemoryKeychain();
+  readonly transport = new FakeTransport();
+  permission: NotificationPermission = 'granted';
+  permissionAsked = 0;
+
+  async requestNotificationPermission(): Promise<NotificationPermission> {
+    this.permissionAsked += 1;
+    return this.permission;
+  }
+}
+
 /** The root store's fakes, with the types of the fakes where a test reads them back. */
 export interface FakeAppServices extends AppServices {
   readonly navigation: FakeNavigation;
@@ -80,6 +107,7 @@ export interface FakeAppServices extends AppServices {
   readonly shownTips: FakeShownTips;
   readonly urlLauncher: FakeUrlLauncher;
   readonly preferences: MemoryPreferencesStore;
+  readonly device: FakeUserDevice;
   readonly events: unknown[][];
 }
 
@@ -106,6 +134,7 @@ export function fakeAppServices(over: Partial<AppServices> = {}): FakeAppService
     controllers: new ServiceRegistry(),
     fiveRounds,
     shownTips: new FakeShownTips(),
+    device: new FakeUserDevice(),
     now: () => Date.now(),
     events,
   };

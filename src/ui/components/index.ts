@@ -6,6 +6,7 @@ export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } fr
 export { DialogLayer } from './overlay/DialogLayer';
 export { lazyDialog } from './overlay/lazyDialog';
 export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
+export { ContentAppBar, type ContentAppBarProps } from './appbar/ContentAppBar';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
 export { animationsAllowed, firstCardShown } from './svga/animationGate';
 export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
@@ -67,6 +68,7 @@ export {
   customCollapseModeText,
   daysDuration,
   formatDateFromSeconds,
+  formatEpochDateTime,
   formatDateWithDots,
   measureText,
   showBottomTypeText,

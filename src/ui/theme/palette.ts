@@ -66,7 +66,8 @@ export class DefaultThemePalette {
   readonly settingsRowBackground: Argb = 0xFF131E31;
   readonly optionRowBackground: Argb = 0xFF071226;
   readonly transparent: Argb = 0x00000000;
-  readonly coinPill: Argb = 0xFFFFD600;
+  // The coin pill behind primary text: gold at 20 % on the dark cards, so that white reads on it.
+  readonly coinPill: Argb = 0x33FFD600;
   readonly selectedTabFill: Argb = 0x33FFFFFF; // white, opacity 0.2
   readonly pastRoundColor: Argb = 0xFF94EF00;
   readonly nextRoundColor: Argb = 0xFFFFE500;
@@ -131,6 +132,7 @@ export class DefaultThemePalette {
 
 /** The light theme: the default palette with the roles below replaced, in the light palette's own order. */
 export class LightThemePalette extends DefaultThemePalette {
+  override readonly coinPill: Argb = 0xFFFFD600;
   override readonly pageBackground: Argb = 0xFFFFFFFF;
   override readonly dividerColor: Argb = 0xFFE4E4E4;
   override readonly cardBackground: Argb = 0xFFFFFFFF;

@@ -4,6 +4,12 @@ import { assetUrl } from '../../ui/theme';
 import { CheckInCalendar } from './CheckInCalendar';
 import styles from './CheckInSuccessDialog.module.css';
 
+/**
+ * The label's full-width colon as a plain colon with the width of the full one: the app's fonts have
+ * no full-width forms, and a phone without a font that has them would show a box.
+ */
+const shownLabel = (label: string) => label.replace(/\uFF1A$/, ':\u2002');
+
 /** The check-in success dialog: the coins just received, the run of days, the calendar and the balance. */
 export function CheckInSuccessDialog({ data, onClose }: { data: SignInData; onClose: () => void }) {
   const s = AppStrings.current ?? new AppStrings();
@@ -22,7 +28,7 @@ export function CheckInSuccessDialog({ data, onClose }: { data: SignInData; onCl
           <CheckInCalendar data={data} cellGap={10} rowGap={10} wide={false} />
           <p className={styles.desc}>{data.dialogMatchCoinsDesc}</p>
           <p className={styles.balance}>
-            <span className={styles.balanceLabel}>{s.current_coins}</span>
+            <span className={styles.balanceLabel}>{shownLabel(s.current_coins)}</span>
             <span className={styles.balanceValue}>{data.coins}</span>
           </p>
         </div>

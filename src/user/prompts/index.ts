@@ -6,4 +6,4 @@ export {
   type PromptViews,
 } from './DialogManager';
 export { applyProfile, createProfileRefresher, PROFILE_FIELDS, type ProfileRefreshDeps } from './profileRefresh';
-export { createPromptViews, exitApp, installPrompts, noInAppReview, type InAppReview, type InstallPromptsDeps, type PromptActions } from './installPrompts';
+export { createPromptViews, exitApp, installPrompts, type InstallPromptsDeps, type PromptActions } from './installPrompts';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { log } from '../../core/log';
-import type { PreferencesStore, UrlLauncher } from '../../core/platform';
+import type { InAppReview, PreferencesStore, UrlLauncher } from '../../core/platform';
 import type { Navigation } from '../../core/routing';
 import type { DialogManager as DialogState, UserSession } from '../../core/storage';
 import type { PageTracker } from '../../core/tracking';
@@ -9,17 +9,6 @@ import { TrackCode } from '../../protocol';
 import { lazyDialog, type DialogHost } from '../../ui/components';
 import { DialogManager, type PromptViews } from './DialogManager';
 import { createProfileRefresher } from './profileRefresh';
-
-/** The platform's in-app review; a browser has none. */
-export interface InAppReview {
-  isAvailable(): Promise<boolean>;
-  requestReview(): Promise<void>;
-}
-
-export const noInAppReview: InAppReview = {
-  isAvailable: async () => false,
-  requestReview: async () => undefined,
-};
 
 /** Ends the app: the native shell's exit, or closing the window in a browser. */
 export function exitApp(): void {
@@ -31,7 +20,8 @@ export interface PromptActions {
   urlLauncher: UrlLauncher;
   /** The address of the app's page in the app store. */
   storePageUrl: string;
-  review?: InAppReview;
+  /** The platform's in-app review (the first rate-app option). */
+  review: InAppReview;
   exit?: () => void;
   /** Opens the feedback form (the rate-app dialog's second option). */
   openFeedback: () => void;
@@ -45,7 +35,7 @@ const checkInSuccessDialog = lazyDialog(() => import('../checkin').then((m) => m
 
 /** The prompt views with what their buttons do. */
 export function createPromptViews(actions: PromptActions): PromptViews {
-  const review = actions.review ?? noInAppReview;
+  const review = actions.review;
   const track = actions.trackEvent;
   return {
     rateApp: (close) =>

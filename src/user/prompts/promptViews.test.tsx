@@ -2,9 +2,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { cleanupPages, renderPage as render } from '../../core/pages/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../../core/platform';
+import { FakeUrlLauncher, type InAppReview } from '../../core/platform';
 import { UpgradeMessage } from '../../protocol';
-import { createPromptViews, type InAppReview } from './installPrompts';
+import { createPromptViews } from './installPrompts';
 
 afterEach(cleanupPages);
 

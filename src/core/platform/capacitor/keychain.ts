@@ -3,7 +3,7 @@ import { log } from '../../log';
 import type { SecureKeychain } from '../keychain';
 
 /** What the keychain uses of the secure-storage plugin: texts kept as they are. */
-type TextStorage = Pick<typeof SecureStorage, 'getItem' | 'setItem'>;
+type TextStorage = Pick<typeof SecureStorage, 'getItem' | 'setItem' | 'clear'>;
 
 /**
  * Phone shell form of the keychain: the secure-storage plugin, which encrypts each value with a key
@@ -25,5 +25,9 @@ export class CapacitorKeychain implements SecureKeychain {
 
   async put(key: string, value: string): Promise<void> {
     await this.storage.setItem(key, value);
+  }
+
+  async removeAll(): Promise<void> {
+    await this.storage.clear();
   }
 }

@@ -51,6 +51,13 @@ describe('keychain in the shell', () => {
     expect(await keychain.get('userId')).toBeUndefined();
   });
 
+  it('removes every value of the app through the plugin', async () => {
+    const cleared: unknown[] = [];
+    nativeBridge.answer('SecureStorage', 'clearItemsWithPrefix', (args) => void cleared.push(args));
+    await new CapacitorKeychain().removeAll();
+    expect(cleared).toHaveLength(1);
+  });
+
   it('reports a refused write to its caller', async () => {
     nativeBridge.answer('SecureStorage', 'internalSetItem', () => {
       throw new Error('osError');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { collapseOffset, CustomCollapseMode, customCollapseModeText, daysDuration, formatDateFromSeconds, formatDateWithDots, measureText, wrapEachInList } from './formatters';
+import { collapseOffset, CustomCollapseMode, customCollapseModeText, daysDuration, formatDateFromSeconds, formatDateWithDots, formatEpochDateTime, measureText, wrapEachInList } from './formatters';
 
 describe('formatDateFromSeconds', () => {
   // The test run's time zone is fixed by the process; these cases hold in any zone.
@@ -16,6 +16,13 @@ describe('formatDateFromSeconds', () => {
   it('gives 1 January 1970 at or east of UTC and 31 December 1969 west of it for 0', () => {
     const west = new Date(0).getTimezoneOffset() > 0;
     expect(formatDateFromSeconds(0)).toBe(west ? '1969-12-31' : '1970-01-01');
+  });
+});
+
+describe('formatEpochDateTime', () => {
+  it('gives the local time of a time in seconds, with zero-padded fields', () => {
+    const local = new Date(2026, 0, 5, 7, 3, 59);
+    expect(formatEpochDateTime(BigInt(local.getTime() / 1000))).toBe('2026-01-05 07:03');
   });
 });
 

@@ -1,9 +1,14 @@
 import type { CSSProperties } from 'react';
-import { dateOfSeconds, formatYearMonthDay } from './dates';
+import { dateOfSeconds, formatDateTime, formatYearMonthDay } from './dates';
 
 /** The local calendar date of a time in seconds since 1970-01-01 UTC, as "yyyy-MM-dd"; empty for a time no date can hold. */
 export function formatDateFromSeconds(seconds: number | bigint): string {
   return formatYearMonthDay(dateOfSeconds(seconds));
+}
+
+/** The local time of a time in seconds since 1970-01-01 UTC, as "yyyy-MM-dd HH:mm"; empty for a time no date can hold. */
+export function formatEpochDateTime(seconds: number | bigint): string {
+  return formatDateTime(dateOfSeconds(seconds));
 }
 
 /** Today's local date as "yyyy.MM.dd" (the key of the tips lists' per-day cache). */

@@ -8,6 +8,8 @@ export interface SheetEntry {
   readonly height: number;
   readonly label: string;
   readonly render: () => ReactNode;
+  /** The radius of the top corners in design pixels; the layer's own when absent. */
+  readonly topRadius?: number;
 }
 
 /** How a sheet went away. */
@@ -68,8 +70,8 @@ export class BottomSheetHost {
   }
 
   /** Opens a sheet over the others; gives its closing. */
-  open(render: () => ReactNode, height: number, label: string): () => void {
-    const entry: SheetEntry = { id: this.nextId++, height, label, render };
+  open(render: () => ReactNode, height: number, label: string, topRadius?: number): () => void {
+    const entry: SheetEntry = { id: this.nextId++, height, label, render, topRadius };
     this.sheets = [...this.sheets, entry];
     this.history?.push(entry.id);
     if (!this.stopBackHandler) this.stopBackHandler = this.navigation?.addBackHandler(() => this.closeTop('app'));
