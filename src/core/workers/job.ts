@@ -20,8 +20,15 @@ export type DecodeReply = { readonly id: number; readonly ok: true; readonly pac
 export type AnswerSource =
   /** The answer as it arrived: its bytes, or the response's stream, read on the worker. */
   | { readonly body: Uint8Array | ReadableStream<Uint8Array>; readonly contentType: string | null }
-  /** The exchange itself, run by the worker with `fetch`. */
-  | { readonly fetch: FetchRequest; readonly abortAfterMs: number };
+  /** The exchange itself, run by the worker with `fetch`, aborted at `abortAfterMs` (undefined: by an abort message). */
+  | { readonly fetch: FetchRequest; readonly abortAfterMs: number | undefined };
+
+/** Aborts the exchange of an answer job (its bound, kept by the page's clock, has passed). */
+export interface AbortRequest {
+  readonly id: number;
+  readonly kind: 'abort';
+  readonly reason: string;
+}
 
 /** An answer job: where its answer comes from, and what the request road decides on before decoding. */
 export type AnswerRequest = AnswerSource & AnswerOptions & { readonly id: number; readonly kind: 'answer'; readonly type: string };
@@ -67,9 +74,9 @@ export function runDecodeJob(request: DecodeRequest): DecodeReply {
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The answer's bytes, content type and trace header; fails when no whole answer arrived. */
-async function answerOf(source: AnswerSource): Promise<{ bytes: Uint8Array; contentType: string | null; trace?: string | null }> {
+async function answerOf(source: AnswerSource, signal?: AbortSignal): Promise<{ bytes: Uint8Array; contentType: string | null; trace?: string | null }> {
   if ('fetch' in source) {
-    const { response, clear } = boundedFetch((...args) => fetch(...args), source.fetch, source.abortAfterMs);
+    const { response, clear } = boundedFetch((...args) => fetch(...args), source.fetch, source.abortAfterMs, signal);
     try {
       const res = await response;
       const bytes = new Uint8Array(await res.arrayBuffer());
@@ -86,11 +93,11 @@ async function answerOf(source: AnswerSource): Promise<{ bytes: Uint8Array; cont
  * Runs one answer job: gets the answer, checks its envelope, and decodes it, compared with the earlier
  * answer of the request when the job names one and the answer is a success. Never throws.
  */
-export async function runAnswerJob(request: AnswerRequest, sender: AnswerSender): Promise<AnswerReply> {
+export async function runAnswerJob(request: AnswerRequest, sender: AnswerSender, signal?: AbortSignal): Promise<AnswerReply> {
   const { id } = request;
   let answer: Awaited<ReturnType<typeof answerOf>>;
   try {
-    answer = await answerOf(request);
+    answer = await answerOf(request, signal);
   } catch (e) {
     return { id, bytes: 0, outcome: 'failed', error: `no whole answer arrived: ${errorText(e)}` };
   }

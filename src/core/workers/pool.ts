@@ -2,7 +2,8 @@
 import { decodeResponseText, unpackMessage, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
 import type { Envelope } from './answer';
 import { AnswerReceiver, AnswerSender, type AnswerMemo, type KeyedList } from './answerMemory';
-import { logDecodeFailure, runAnswerJob, type AnswerReply, type AnswerRequest, type AnswerSource, type DecodeReply, type DecodeRequest } from './job';
+import { boundReason } from './boundedFetch';
+import { logDecodeFailure, runAnswerJob, type AbortRequest, type AnswerReply, type AnswerRequest, type AnswerSource, type DecodeReply, type DecodeRequest } from './job';
 
 /**
  * An answer for `decodeAnswer`: its source (the body as it arrived, or the exchange for the worker to
@@ -39,7 +40,7 @@ export interface DecodePool {
 
 /** What the pool needs of a worker (a Web Worker, or a fake in tests). */
 export interface DecodeWorker {
-  postMessage(message: DecodeRequest | AnswerRequest, transfer?: Transferable[]): void;
+  postMessage(message: DecodeRequest | AnswerRequest | AbortRequest, transfer?: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<DecodeReply | (AnswerReply & { kind: 'answer' })>) => void): void;
   addEventListener(type: 'error' | 'messageerror', listener: (event: Event) => void): void;
   terminate(): void;
@@ -211,15 +212,31 @@ export function createWorkerDecodePool(size = 2, spawn: () => DecodeWorker = spa
       return new Promise<AnswerResult<T>>((resolve) => {
         const id = nextId++;
         const memo = memoOf(answer, receiver, nextGen++);
+        const slot = memo ? slotOfKey(memo.key) : leastBusy();
+        // An exchange run by the worker is bounded by this thread's clock: the abort is posted to it.
+        const bound = 'fetch' in answer ? answer.abortAfterMs : undefined;
+        const timer =
+          bound === undefined ? undefined : setTimeout(() => slot.worker?.postMessage({ id, kind: 'abort', reason: boundReason(bound).message }), bound);
         const job: Job = {
           type,
-          settle: (reply) =>
-            resolve('outcome' in reply ? answerResultOf(type, reply, memo, receiver) : { bytes: 0, outcome: 'failed', error: 'a decode reply of another kind' }),
-          fail: (error) => resolve({ bytes: 0, outcome: 'failed', error }),
+          settle: (reply) => {
+            clearTimeout(timer);
+            resolve('outcome' in reply ? answerResultOf(type, reply, memo, receiver) : { bytes: 0, outcome: 'failed', error: 'a decode reply of another kind' });
+          },
+          fail: (error) => {
+            clearTimeout(timer);
+            resolve({ bytes: 0, outcome: 'failed', error });
+          },
         };
-        const slot = memo ? slotOfKey(memo.key) : leastBusy();
         const { polled: _polled, ...rest } = answer;
-        const request: AnswerRequest = { ...rest, id, kind: 'answer', type: type.qualifiedName, ...(memo ? { memo } : {}) };
+        const request: AnswerRequest = {
+          ...rest,
+          ...('fetch' in rest ? { abortAfterMs: undefined } : {}),
+          id,
+          kind: 'answer',
+          type: type.qualifiedName,
+          ...(memo ? { memo } : {}),
+        };
         // A stream moves to the worker; bytes and a request are copied.
         post(slot, id, job, request, 'body' in answer && !(answer.body instanceof Uint8Array) ? [answer.body] : []);
       });
