@@ -1,8 +1,8 @@
 // The animations wait for the first screen: their player is loaded, and they start, in an idle period
 // after the first tip card is drawn, so that neither holds that card back.
 
-/** How long an animation waits at most when no tip card is drawn (a page without cards). */
-export const ANIMATION_WAIT_MS = 3000;
+/** How long an animation waits at most for a tip card (a page without cards, a loading overlay), then for an idle period. */
+export const ANIMATION_WAIT_MS = 1000;
 
 let opened = false;
 let opening = false;
