@@ -18,10 +18,16 @@ const post = (path: string, body: string, query = '') =>
   fetch(`${demo.url}${path}${query}`, { method: 'POST', body, headers: { 'Content-Type': 'text/plain;charset=utf-8' } });
 
 describe('demo service', () => {
-  // Calls that name a match or an expert answer a bare request with their error code.
+  // Calls that name a match, an expert or a conversation, or need their own fields, answer a bare
+  // request with their error code.
   const BARE_REQUEST_ERRORS: Record<string, number> = {
     '/match/ScheduleService/MatchDetail': 404,
     '/tipsapp/expertFollow': 401,
+    '/match/ScheduleService/MatchSummary': 404,
+    '/match/ScheduleService/MatchStats': 404,
+    '/match/MatchsService/GetCommentary': 404,
+    '/tipsapp/getMessage': 400,
+    '/tipsapp/questionnaire': 400,
     '/tipsapp/feedback': 400,
     '/tipsapp/getFeedbackChartList': 404,
     '/tipsapp/sendFeedbackMsg': 404,

@@ -61,10 +61,23 @@ test('the page going to the background and back is the app’s pause and resume,
 
 test.describe('navigation', () => {
   test('opens a route path over the home page with the sideways transition, and the back button pops it', async ({ page }) => {
+    // The layer's animation is read as it is added: a page whose code loads first may have finished it by the time it shows.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { routeAnimations: string[] }).routeAnimations = seen;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (!(n instanceof HTMLElement)) continue;
+            for (const el of [n, ...n.querySelectorAll<HTMLElement>('[data-route]')]) if (el.dataset.route === '/aboutUs') seen.push(getComputedStyle(el).animationDuration);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openApp(page, '/aboutUs');
     const top = layer(page, '/aboutUs');
     await expect(top).toBeVisible();
-    expect(await top.evaluate((el) => getComputedStyle(el).animationDuration)).toBe('0.25s');
+    expect(await page.evaluate(() => (window as unknown as { routeAnimations: string[] }).routeAnimations)).toEqual(['0.25s']);
     await expect(top).toHaveAttribute('data-phase', 'shown');
     expect(await routeStack(page)).toEqual(['/', '/aboutUs']);
 
@@ -92,9 +105,13 @@ test.describe('navigation', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
-  test('a route whose query cannot be read opens nothing and says so', async ({ page }) => {
+  test('a message detail whose query cannot be read opens with empty texts, and bytes that are not UTF-8 show replacement characters', async ({ page }) => {
     await openApp(page, '/notificationDetail?title=[1,');
-    await expect(page.getByTestId('toast')).toHaveText('unknown page.');
-    expect(await routeStack(page)).toEqual(['/']);
+    await expect(page.getByTestId('inbox-detail')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', '/notificationDetail?title=[1,']);
+    await expect(page.getByTestId('inbox-detail').getByRole('heading')).toHaveText('');
+    await openApp(page, '/notificationDetail?title=[72, 255, 105]&content=[79, 75]');
+    await expect(page.getByTestId('inbox-detail').getByRole('heading')).toHaveText('H\uFFFDi');
+    await expect(page.getByTestId('inbox-detail')).toContainText('OK');
   });
 });

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
+import { accessibilityFindings } from './accessibility';
 import { homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
@@ -38,6 +38,7 @@ async function openDetailPanel(page: Page): Promise<Locator> {
 async function openMatch(page: Page): Promise<void> {
   await page.getByTestId('day-list-0').getByTestId('tip-card').first().click({ position: { x: 150, y: 30 } });
   await expect(page.getByRole('tab', { name: 'SUMMARY' })).toBeVisible();
+  await expect(page.getByTestId('match-tab-Summary').getByTestId('summary-information')).toBeVisible();
 }
 
 /** Holds the page's clock so the blinking minute and the turning hint bar stand still. */
@@ -46,37 +47,6 @@ async function holdClock(page: Page): Promise<void> {
   // Far enough ahead that the page's clock has not passed it by the time the call arrives.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
-}
-
-// Text colours that a Part of the design fixes, with the colour behind them (any, when absent):
-// they stay as designed although they read below the contrast that the roles we choose reach.
-const FIXED_COLOURS: { fg: string; bg?: string; why: string }[] = [
-  { fg: '#00b918', bg: '#a2efac', why: 'the plain hint row: green text on its light green band' },
-  { fg: '#ffffff', bg: '#ef4a16', why: 'the "HOT" badge of the EXPERTS tab' },
-  { fg: '#7c7a99', why: 'the unselected labels of the rounded tab headers' },
-  { fg: '#ffffff', bg: '#487fea', why: 'the selected day of the history strip' },
-  { fg: '#ffffff', bg: '#1e972e', why: "the history strip's return pill of 100 % or more, fixed-colour style" },
-  { fg: '#ffffff', bg: '#b52839', why: "the history strip's return pill under 100 %, fixed-colour style" },
-  { fg: '#487fea', bg: '#ffffff', why: "the match page's selected tab label, on the light theme's page" },
-];
-
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-/** WCAG A and AA findings of axe on the page, less the fixed colours above. */
-async function accessibilityFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  return result.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => {
-        if (v.id !== 'color-contrast') return true;
-        const data = (n.any[0]?.data ?? {}) as ContrastData;
-        return !FIXED_COLOURS.some((c) => c.fg === data.fgColor && (c.bg === undefined || c.bg === data.bgColor));
-      })
-      .map((n) => `${v.id}: ${n.target.join(' ')}: ${n.any[0]?.message ?? n.failureSummary ?? ''}`),
-  );
 }
 
 test.describe('contrast and accessibility of the pages built so far', () => {

@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { demoServiceForTests } from './testCalls';
 import { demoUserId } from './account';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, seed: 1, clockStart: Date.parse('2026-12-31T12:00:00Z'), clockFrozen: true });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
-});
+const demo = demoServiceForTests(Date.parse('2026-12-31T12:00:00Z'));
 
 const post = async (path: string, body: string) => (await fetch(`${demo.url}${path}?uid=0`, { method: 'POST', body })).text();
 

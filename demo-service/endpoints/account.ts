@@ -16,6 +16,7 @@ import type { DemoContext, ServiceAnswer, ServiceHandler, ServiceRequest } from 
 import type { ServicePath } from '../paths';
 import { coinBalanceOf } from './checkin';
 import { unreadFeedbackOf } from './feedback';
+import { unreadMessageCountOf } from './inbox';
 import { guaranteeProfile } from './guarantee';
 
 /** The profile texts a user can edit. */
@@ -109,7 +110,7 @@ const profile: ServiceHandler = (req, ctx) => {
   d.uid = account?.uid ?? request.atom.uid;
   d.sid = account?.sid ?? '';
   Object.assign(d, account?.profile ?? {});
-  d.unreadMessageCount = 0;
+  d.unreadMessageCount = unreadMessageCountOf(ctx, d.uid);
   d.isShowStatistic = true;
   d.isShowWinWin = true;
   d.isShowCoins = true;

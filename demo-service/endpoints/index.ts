@@ -7,8 +7,11 @@ import { ACCOUNT_HANDLERS } from './account';
 import { CHECK_IN_ADMIN, CHECK_IN_HANDLERS } from './checkin';
 import { EXPERT_HANDLERS } from './experts';
 import { FEEDBACK_HANDLERS } from './feedback';
+import { INBOX_HANDLERS } from './inbox';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
+import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
+import { QUESTIONNAIRE_ADMIN, QUESTIONNAIRE_HANDLERS } from './questionnaire';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
 
@@ -20,8 +23,11 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TIPS_HANDLERS,
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
+  ...MATCH_LIVE_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
+  ...INBOX_HANDLERS,
+  ...QUESTIONNAIRE_HANDLERS,
   ...CHECK_IN_HANDLERS,
   ...FEEDBACK_HANDLERS,
   ...GUARANTEE_HANDLERS,
@@ -30,6 +36,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
+  ...QUESTIONNAIRE_ADMIN,
   ...CHECK_IN_ADMIN,
   ...GUARANTEE_ADMIN,
 };
@@ -37,5 +44,6 @@ export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) =
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
   { prefix: IMAGES_PREFIX, serve: worldAsset },
+  MATCH_LIVE_ASSETS,
   { prefix: SUPPORT_ASSET_PREFIX, serve: supportAsset },
 ];

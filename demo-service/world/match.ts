@@ -67,7 +67,7 @@ export function matchEnd(plan: MatchPlan): number {
 }
 
 /** The match clock text `elapsed` ms after the start of play, for a moment inside one of the halves. */
-function clockText(elapsed: number, addedFirst: number): string {
+export function clockText(elapsed: number, addedFirst: number): string {
   const firstEnd = (45 + addedFirst) * MINUTE_MS;
   if (elapsed < firstEnd) {
     const m = Math.floor(elapsed / MINUTE_MS) + 1;
@@ -78,7 +78,7 @@ function clockText(elapsed: number, addedFirst: number): string {
 }
 
 /** Real time after the start of play, in whole ms, of a point `played` minutes of play in (breaks left out). */
-function realOffset(played: number, addedFirst: number): number {
+export function realOffset(played: number, addedFirst: number): number {
   return Math.floor((played < 45 + addedFirst ? played : played + 15) * MINUTE_MS);
 }
 

@@ -104,6 +104,9 @@ export const IMAGES: readonly ArtworkImage[] = [
   ...themed('type_image_2', 311, 123, 'Guide example of overs: a 2 : 1 score with "OVER 2.5" marked', (t) => scene.guideExample(t, 2)),
   ...themed('type_image_3', 311, 123, 'Guide example of unders: a 1 : 0 score with "UNDER 3.5" marked', (t) => scene.guideExample(t, 3)),
   ...themed('types_slider', 34, 39, 'Drag thumb of the guide at the right edge: a blue tab with up and down chevrons', (t) => scene.guideThumb(t)),
+  ...themed('var_check', 14, 14, 'Timeline VAR icon: a review screen with a play mark', (t) =>
+    grid(g({}, path('M3 5.5h18v11H3z', stroke(t.fg, 2, { 'stroke-linejoin': 'round' })), path('M10 8.5v5l4.5-2.5z', { fill: t.accent }), path('M8 20h8', stroke(t.fg, 2)))),
+  ),
   ...themed('zentu_logo', 140, 64, "The app's logo: a ball with a check beside the word mark", (t) => scene.logo(t)),
 
   // Pictures drawn for each theme under names of their own.

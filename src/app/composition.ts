@@ -2,8 +2,10 @@ import { version as packageVersion } from '../../package.json';
 import { ApiClient, ApiRoad, currentLanguageCode, HomeTipsEndpoint } from '../core/api';
 import { AppConfig, type AppSettings } from '../core/config';
 import { log } from '../core/log';
-import { AppLifecycle, PageHost, type RoutePage } from '../core/pages';
+import { AppLifecycle, PageHost, StatusPageState, type RoutePage } from '../core/pages';
 import {
+  BrowserAppleSignIn,
+  BrowserClipboard,
   BrowserDeviceInfo,
   BrowserImageCompressor,
   BrowserImagePicker,
@@ -21,6 +23,8 @@ import {
   FetchTransport,
   MemoryKeychain,
   MemoryKeyValueStore,
+  type AppleSignIn,
+  type Clipboard,
   type DeviceInfoSource,
   type HttpTransport,
   type ImageCompressor,
@@ -58,6 +62,14 @@ import { installPrompts } from '../user/prompts';
 import { createRouteViews } from './routes';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
+
+/** The bench build's window: the benchmarks read the app's live objects through it. */
+interface BenchProbe {
+  counts(): Record<string, number>;
+  statePrototype: object;
+}
+type BenchWindow = Window & { __appProbe?: BenchProbe };
+
 export interface PlatformLayers {
   keyValueStore: KeyValueStore;
   preferences: PreferencesStore;
@@ -69,6 +81,9 @@ export interface PlatformLayers {
   deviceInfo: DeviceInfoSource;
   uuid: UuidSource;
   urlLauncher: UrlLauncher;
+  clipboard: Clipboard;
+  /** The platform's Sign in with Apple. */
+  appleSignIn: AppleSignIn;
   /** Picked pictures and the app's copies; the gallery picker and the compressor work on them. */
   files: LocalFiles;
   imagePicker: ImagePicker;
@@ -94,6 +109,8 @@ export function browserPlatform(): PlatformLayers {
     deviceInfo: new BrowserDeviceInfo(),
     uuid: browserUuid,
     urlLauncher: new BrowserUrlLauncher(),
+    clipboard: new BrowserClipboard(),
+    appleSignIn: new BrowserAppleSignIn(),
     files,
     imagePicker: new BrowserImagePicker(files),
     imageCompressor: new BrowserImageCompressor(files),
@@ -368,6 +385,8 @@ export class AppComposition {
       dialogs: this.dialogs,
       prompts,
       urlLauncher: platform.urlLauncher,
+      clipboard: platform.clipboard,
+      appleSignIn: platform.appleSignIn,
       preferences: platform.preferences,
       controllers: this.controllers,
       fiveRounds: this.fiveRounds,
@@ -456,7 +475,17 @@ export class AppComposition {
     }
     // The phone's back button closes a dialog or the top page; on the home page it leaves the app.
     if (this.options.platform.shell) this.disposers.push(this.options.platform.shell.onBackButton(() => this.router.goBack()));
+    if (import.meta.env.MODE === 'bench' && win) (win as BenchWindow).__appProbe = this.benchProbe();
     this.resolveRootShown();
+  }
+
+  /** What the leak benchmarks count in a bench build: the live tasks, pages and lifecycle listeners. */
+  private benchProbe(): BenchProbe {
+    return {
+      counts: () => ({ tasks: this.tasks.tasks.size, pages: this.pageHost.stack.size, lifecycleListeners: this.pageHost.lifecycle.listenerCount }),
+      // The benchmark asks the engine for the live objects of this prototype (every page state).
+      statePrototype: StatusPageState.prototype,
+    };
   }
 
   /** Stops what the composition started (tests; the app's services live for the whole run). */

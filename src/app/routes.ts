@@ -3,10 +3,16 @@ import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
-import { HomeRoutePage, loadExpertFollowPage } from '../tips';
+import { homeRoutePage, loadExpertFollowPage } from '../tips';
 import { loadSignInPage } from '../user/checkin';
+import { DrawerEntries } from '../user/drawer';
 import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
+import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
+import { loadLoginPage } from '../user/login';
+import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
 import { loadEmailEditPage, loadNicknameEditPage, loadProfileEditPage } from '../user/profile';
+import { loadQuestionnairePage } from '../user/questionnaire';
+import { loadSettingsPage } from '../user/settings';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -55,7 +61,7 @@ export function lazyRoutePage<A>(load: () => Promise<RoutePageView<A>>): RoutePa
  */
 export function createRouteViews(): RouteViews {
   const views = new RouteViews(placeholderView);
-  views.register('/', HomeRoutePage);
+  views.register('/', homeRoutePage(DrawerEntries));
   views.register(
     '/match',
     lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
@@ -74,6 +80,13 @@ export function createRouteViews(): RouteViews {
   );
   // The expert page's follow bar until the products' own expert page takes the route.
   views.register('/elite', lazyRoutePage(loadExpertFollowPage));
+  views.register('/notification', lazyRoutePage(loadNotificationListPage));
+  views.register('/notificationDetail', lazyRoutePage(loadNotificationDetailPage));
+  views.register('/setting', lazyRoutePage(loadSettingsPage));
+  views.register('/aboutUs', lazyRoutePage(loadAboutUsPage));
+  views.register('/typeBetting', lazyRoutePage(loadTipTypeGuidePage));
+  views.register('/question', lazyRoutePage(loadQuestionnairePage));
+  views.register('/login', lazyRoutePage(loadLoginPage));
   views.register('/signIn', lazyRoutePage(loadSignInPage));
   views.register('/feedback', lazyRoutePage(loadFeedbackPage));
   views.register('/feedbackList', lazyRoutePage(loadFeedbackListPage));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type CSSProperties, type LazyExoticComponent } from 'react';
 import { PageStatus, TabPage, RoutePageFrame, TabPageState, usePageState, type RoutePageProps } from '../core/pages';
 import type { MatchPageArgs } from '../core/routing';
 import { MatchDetailTab, MatchStatus, type Club } from '../protocol';
@@ -9,15 +9,14 @@ import { screenScale } from '../ui/theme';
 import { useAppServices } from '../shared/services';
 import {
   HEADER_HEIGHT_ONE_LINE,
-  HEADER_HEIGHT_TWO_LINES,
   matchDetailPageDeps,
   MatchDetailPageState,
   matchScoreText,
   matchTitleText,
-  measureMatchTitle,
   type MatchDetailPageDeps,
   type MatchTabPageArgs,
 } from './MatchDetailPageState';
+import type { MatchTabViewProps } from './matchTabs';
 import styles from './MatchDetailPage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
@@ -60,6 +59,23 @@ const MatchTabPlaceholder = observer(function MatchTabPlaceholder({ args, contro
   );
 });
 
+/** The view of each tab kind that has one, loaded with its tab; a kind without one shows the placeholder. */
+const TAB_VIEWS: Partial<Record<MatchDetailTab, LazyExoticComponent<ComponentType<MatchTabViewProps>>>> = {
+  [MatchDetailTab.Summary]: lazy(() => import('./summary/SummaryTab').then((m) => ({ default: m.SummaryTab }))),
+  [MatchDetailTab.Stats]: lazy(() => import('./stats/StatsTab').then((m) => ({ default: m.StatsTab }))),
+  [MatchDetailTab.Commentary]: lazy(() => import('./commentary/CommentaryTab').then((m) => ({ default: m.CommentaryTab }))),
+};
+
+function MatchTabView({ args, controller }: MatchTabViewProps) {
+  const View = TAB_VIEWS[args.kind];
+  if (!View) return <MatchTabPlaceholder args={args} controller={controller} />;
+  return (
+    <Suspense fallback={<div className={styles.tabPage} />}>
+      <View args={args} controller={controller} />
+    </Suspense>
+  );
+}
+
 const ClubBadge = ({ club }: { club: Club }) => (
   <div className={styles.badge}>
     <NetworkImageView url={club.logoUrl} width="100%" height="100%" fit="contain" />
@@ -92,9 +108,7 @@ const TabBar = observer(function TabBar({ state, controller }: { state: MatchDet
  * when the opener gave one, else the one-line height that holds the loading view.
  */
 export function shownHeaderHeight(state: MatchDetailPageState, fromRoute: boolean): number {
-  if (!state.waitingForFirstData) return state.headerHeight;
-  if (!fromRoute) return HEADER_HEIGHT_ONE_LINE;
-  return measureMatchTitle(matchTitleText(state.matchInfo)) > 25 ? HEADER_HEIGHT_TWO_LINES : HEADER_HEIGHT_ONE_LINE;
+  return state.waitingForFirstData && !fromRoute ? HEADER_HEIGHT_ONE_LINE : state.headerHeight;
 }
 
 const Header = observer(function Header({ state, fromRoute }: { state: MatchDetailPageState; fromRoute: boolean }) {
@@ -168,7 +182,7 @@ const Body = observer(function Body({ state, fromRoute }: { state: MatchDetailPa
         <>
           <TabBar state={state} controller={controller} />
           <div className={styles.pages}>
-            <TabBarView controller={controller} renderPage={(i) => <MatchTabPlaceholder args={state.tabPages[i]!} controller={controller} />} />
+            <TabBarView controller={controller} renderPage={(i) => <MatchTabView args={state.tabPages[i]!} controller={controller} />} />
           </div>
         </>
       ) : null}

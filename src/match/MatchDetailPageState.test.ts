@@ -5,7 +5,7 @@ import type { MatchPageArgs } from '../core/routing';
 import { matchDetailRefreshDelay, MatchDetailRefreshTask, RefreshTaskManager } from '../core/tasks';
 import { AttributeText, Game, MatchDetailResponse, MatchDetailTab, MatchStatus, MatchV2 } from '../protocol';
 import { MatchDetailController } from './MatchDetailController';
-import { HEADER_HEIGHT_ONE_LINE, HEADER_HEIGHT_TWO_LINES, MatchDetailPageState, matchScoreText } from './MatchDetailPageState';
+import { HEADER_HEIGHT_INITIAL, HEADER_HEIGHT_ONE_LINE, HEADER_HEIGHT_TWO_LINES, MatchDetailPageState, matchScoreText, type MatchDetailPageDeps } from './MatchDetailPageState';
 
 const T = MatchDetailTab;
 
@@ -44,7 +44,7 @@ function detail(tabs: MatchDetailTab[], m = match(), code = 0n): MatchDetailResp
   return res;
 }
 
-function setup(args: Partial<MatchPageArgs> = {}, registry = new ServiceRegistry(), now = 1000) {
+function setup(args: Partial<MatchPageArgs> = {}, registry = new ServiceRegistry(), now = 1000, deps: Partial<MatchDetailPageDeps> = {}) {
   const events: [string, Record<string, unknown>][] = [];
   const toasts: string[] = [];
   const tasks = new RefreshTaskManager();
@@ -57,6 +57,7 @@ function setup(args: Partial<MatchPageArgs> = {}, registry = new ServiceRegistry
     showToast: (text) => toasts.push(text),
     measureTitle: (text) => (text.length > 30 ? 33.6 : 16.8),
     now: () => now,
+    ...deps,
   });
   state.onInit();
   return { state, events, toasts, tasks, registry };
@@ -109,6 +110,27 @@ describe('MatchDetailPageState answers', () => {
     expect(t.state.headerHeight).toBe(HEADER_HEIGHT_TWO_LINES);
     t.state.onMatchDetailResponse(detail([T.Summary], match({ league: 'Serie A' })), false);
     expect(t.state.headerHeight).toBe(HEADER_HEIGHT_ONE_LINE);
+  });
+
+  it("lays the header out for the opener's match at once, and again once the title's face has loaded", async () => {
+    // Before its face loads, a canvas measures the bold title in a narrower fallback face: one line.
+    let faceLoaded = false;
+    let loaded!: () => void;
+    const t = setup({ matchInfo: match({ league: 'Premier League', stage: 'Round 12' }) }, undefined, undefined, {
+      measureTitle: () => (faceLoaded ? 33.6 : 16.8),
+      titleFontLoaded: () => new Promise<void>((resolve) => (loaded = resolve)),
+    });
+    expect(t.state.headerHeight).toBe(HEADER_HEIGHT_ONE_LINE);
+    faceLoaded = true;
+    loaded();
+    await Promise.resolve();
+    expect(t.state.headerHeight).toBe(HEADER_HEIGHT_TWO_LINES);
+  });
+
+  it('measures nothing before it has a match, even when the face loads first', async () => {
+    const t = setup({}, undefined, undefined, { titleFontLoaded: () => Promise.resolve() });
+    await Promise.resolve();
+    expect(t.state.headerHeight).toBe(HEADER_HEIGHT_INITIAL);
   });
 
   it.each([

@@ -54,10 +54,19 @@ export type TitleMeasure = (text: string) => number;
 const TITLE_MAX_WIDTH = 284;
 const TITLE_FONT_SIZE = 14;
 const TITLE_LINE_HEIGHT = TITLE_FONT_SIZE * 1.2;
+/** The face stack of the title (the theme's `--font-din`), when the document gives none. */
+const TITLE_FACES = "'Barlow', 'Roboto', system-ui, sans-serif";
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
-/** Measures the title with the page's title font on a canvas; without one, by a width per character. */
+/** The title's font as the header draws it: bold, at its design size, in the theme's face stack. */
+function titleFont(): string {
+  let faces = '';
+  if (typeof document !== 'undefined') faces = getComputedStyle(document.documentElement).getPropertyValue('--font-din').trim();
+  return `700 ${TITLE_FONT_SIZE}px ${faces || TITLE_FACES}`;
+}
+
+/** Measures the title with the header's own font on a canvas; without one, by a width per character. */
 export const measureMatchTitle: TitleMeasure = (text) => {
   if (text === '') return 0;
   if (measureContext === undefined) {
@@ -69,7 +78,7 @@ export const measureMatchTitle: TitleMeasure = (text) => {
   }
   let width: number;
   if (measureContext) {
-    measureContext.font = `${TITLE_FONT_SIZE}px "DIN-Bold-Bold", Barlow, sans-serif`;
+    measureContext.font = titleFont();
     width = measureContext.measureText(text).width;
   } else {
     width = text.length * TITLE_FONT_SIZE * 0.55;
@@ -77,6 +86,15 @@ export const measureMatchTitle: TitleMeasure = (text) => {
   const lines = Math.min(2, Math.max(1, Math.ceil(width / TITLE_MAX_WIDTH)));
   return lines * TITLE_LINE_HEIGHT;
 };
+
+/**
+ * Settles once the title's face is loaded (or cannot be): a canvas measures with a fallback face
+ * until then, so the header is measured again.
+ */
+export function titleFontLoaded(): Promise<unknown> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return document.fonts.load(titleFont()).catch(() => undefined);
+}
 
 /** The header's expanded height before data arrives, and after it for one- and two-line titles. */
 export const HEADER_HEIGHT_INITIAL = 84;
@@ -93,6 +111,8 @@ export interface MatchDetailPageDeps {
   trackEvent: (name: string, params: Record<string, string | number | boolean>) => void;
   showToast: (text: string) => void;
   measureTitle: TitleMeasure;
+  /** Settles when the title's face has loaded; the header is measured again then. */
+  titleFontLoaded?: () => Promise<unknown>;
   now: () => number;
 }
 
@@ -105,6 +125,7 @@ export function matchDetailPageDeps(services: AppServices): MatchDetailPageDeps 
     trackEvent: (name, params) => services.trackEvent(name, params),
     showToast: (text) => services.overlay.showToast(text),
     measureTitle: measureMatchTitle,
+    titleFontLoaded,
     now: () => services.now(),
   };
 }
@@ -145,6 +166,7 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
       headerHeight: observable,
       headerCollapsed: observable,
       onMatchDetailResponse: action,
+      measureHeader: action,
       setHeaderExtent: action,
     });
   }
@@ -165,7 +187,11 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
       const shared = MatchDetailResponse.MatchDetailData.create();
       shared.matchInfo = info;
       controller.setMatchDetail(shared);
+      this.measureHeader();
     }
+    void this.deps.titleFontLoaded?.().then(() => {
+      if (!this.disposed) this.measureHeader();
+    });
     const task = new MatchDetailRefreshTask(this.matchId, (res, isFirst) => this.onMatchDetailResponse(res, isFirst), {
       extra: this.createdAt,
       fetch: () => this.deps.requestMatchDetail(this.matchId),
@@ -190,12 +216,17 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
     }
     this.controller.setMatchDetail(res.data);
     this.matchData = res.data;
-    const titleHeight = this.deps.measureTitle(matchTitleText(res.data.matchInfo));
+    const first = this.waitingForFirstData;
+    this.waitingForFirstData = false;
+    this.measureHeader();
+    if (first) this.buildMatchTabs(res.data);
+  }
+
+  /** Lays the header out for the title of the match shown (two lines, or one); nothing before there is a match. */
+  measureHeader(): void {
+    if (this.waitingForFirstData && !this.page.arguments.matchInfo) return;
+    const titleHeight = this.deps.measureTitle(matchTitleText(this.matchInfo));
     this.headerHeight = titleHeight > 25 ? HEADER_HEIGHT_TWO_LINES : HEADER_HEIGHT_ONE_LINE;
-    if (this.waitingForFirstData) {
-      this.waitingForFirstData = false;
-      this.buildMatchTabs(res.data);
-    }
   }
 
   /** Builds the tabs of the kinds the page shows, once, from the first good answer. */

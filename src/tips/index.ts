@@ -1,6 +1,6 @@
 // The tips home: its pages and lists (the cards they draw are in shared/cards).
 export { DayTipListPage, DayTipListPageModel, TipShowTracker, TodayTipsListState, type DayTipListDeps, type DayTipListPageProps, type TipGroup } from './daylist';
-export { ExpertsTabSlot, HistoryTabSlot, HomePage, HomePageState, HomeRoutePage, HomeTab, type HomeTabProps } from './home';
+export { ExpertsTabSlot, HistoryTabSlot, HomePage, HomePageState, homeRoutePage, HomeTab, type HomeTabProps } from './home';
 export { TipMatchDetailSheet } from './detail/TipMatchDetailSheet';
 
 // The experts and history tabs, the tip detail panel and the expert page load when first shown,

@@ -3,8 +3,9 @@ import type { TabPage } from './appPage';
 import { StatusPageState } from './statusPageState';
 
 /**
- * The state of a page inside a tab bar or swipe view: it resumes at its first build, pauses and
- * resumes with its tab's selection (`onTabSwitch`), and follows its parent only while it is shown.
+ * The state of a page inside a tab bar or swipe view: it resumes at its first build when its tab is
+ * the selected one, pauses and resumes with its tab's selection (`onTabSwitch`), and follows its
+ * parent only while it is shown.
  */
 export abstract class TabPageState<P extends TabPage = TabPage> extends StatusPageState<P> {
   firstBuildPending = true;
@@ -12,6 +13,11 @@ export abstract class TabPageState<P extends TabPage = TabPage> extends StatusPa
   hidden = true;
   /** Paused by its parent while shown. */
   paused = false;
+  /**
+   * Whether its tab is the selected one; its tab controller answers once the page is linked. A view
+   * that loads late can be built after the user has already moved to another tab.
+   */
+  isTabSelected: () => boolean = () => true;
 
   get index(): number {
     return this.page.index;
@@ -47,10 +53,12 @@ export abstract class TabPageState<P extends TabPage = TabPage> extends StatusPa
 
   protected override firstBuild(): void {
     if (!this.firstBuildPending) return;
+    this.firstBuildPending = false;
+    // Built behind another tab, it stays hidden until its tab is selected (`onTabSwitch`).
+    if (!this.isTabSelected()) return;
     this.resume();
     this.hidden = false;
     this.onPageResume();
-    this.firstBuildPending = false;
   }
 
   // A tab page is not paused when it is disposed.

@@ -58,3 +58,5 @@ export { browserNotificationSettings, FakeNotificationSettings, type Notificatio
  * system shell). Loaded only inside the shell, so a browser never downloads them.
  */
 export const loadShellLayers = () => import('./capacitor');
+export { BrowserClipboard, FakeClipboard, type Clipboard } from './clipboard';
+export { BrowserAppleSignIn, FakeAppleSignIn, SignInUnavailableError, type AppleCredential, type AppleSignIn } from './appleSignIn';

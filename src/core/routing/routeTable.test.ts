@@ -100,18 +100,23 @@ describe('the route table', () => {
   });
 
   it.each([
-    '/notificationDetail',
-    '/notificationDetail?title=[1]&subTitle=[2]',
-    '/notificationDetail?title=[1,&subTitle=[2]&content=[3]',
-    '/notificationDetail?title={}&subTitle=[2]&content=[3]',
-    '/notificationDetail?title=[1.5]&subTitle=[2]&content=[3]',
-    '/notificationDetail?title=["a"]&subTitle=[2]&content=[3]',
-    '/notificationDetail?title=[300]&subTitle=[2]&content=[3]',
-    '/notificationDetail?title=null&subTitle=[2]&content=[3]',
-    '/super',
-  ])('%s opens nothing and shows "unknown page."', (location) => {
+    ['/notificationDetail', [], [], []],
+    ['/notificationDetail?title=[1]&subTitle=[2]', [1], [2], []],
+    ['/notificationDetail?title=[1,&subTitle=[2]&content=[3]', [], [2], [3]],
+    ['/notificationDetail?title={}&subTitle=[2]&content=[3]', [], [2], [3]],
+    ['/notificationDetail?title=[1.5]&subTitle=[2]&content=[3]', [], [2], [3]],
+    ['/notificationDetail?title=["a"]&subTitle=[2]&content=[3]', [], [2], [3]],
+    ['/notificationDetail?title=[300]&subTitle=[2]&content=[3]', [], [2], [3]],
+    ['/notificationDetail?title=null&subTitle=[2]&content=[3]', [], [2], [3]],
+  ])('%s opens the detail page with a missing or unreadable value as an empty text', (location, titleBytes, subTitleBytes, contentBytes) => {
     const { open, toasts } = setup();
-    expect(open(location)).toBeUndefined();
+    expect(open(location)?.arguments).toEqual({ titleBytes, subTitleBytes, contentBytes });
+    expect(toasts).toEqual([]);
+  });
+
+  it('opens nothing for a path outside the table and shows "unknown page."', () => {
+    const { open, toasts } = setup();
+    expect(open('/super')).toBeUndefined();
     expect(toasts).toEqual(['unknown page.']);
   });
 

@@ -161,14 +161,14 @@ const ROUTES: { [P in RoutePath]: RouteSpec<RouteArgs[P]> } = {
   '/notificationDetail': {
     colour: 'page',
     takesArguments: true,
-    // The three keys are required: without them there is nothing to show.
-    defaults: () => undefined,
-    fromQuery: (query) => {
-      const titleBytes = bytesFromQuery(first(query, 'title'));
-      const subTitleBytes = bytesFromQuery(first(query, 'subTitle'));
-      const contentBytes = bytesFromQuery(first(query, 'content'));
-      return titleBytes && subTitleBytes && contentBytes ? { titleBytes, subTitleBytes, contentBytes } : undefined;
-    },
+    // The route is reachable from push messages and typed addresses: a missing or unreadable value
+    // shows as an empty text rather than refusing the page.
+    defaults: () => ({ titleBytes: [], subTitleBytes: [], contentBytes: [] }),
+    fromQuery: (query) => ({
+      titleBytes: bytesFromQuery(first(query, 'title')) ?? [],
+      subTitleBytes: bytesFromQuery(first(query, 'subTitle')) ?? [],
+      contentBytes: bytesFromQuery(first(query, 'content')) ?? [],
+    }),
   },
   '/match': {
     colour: 'secondary',

@@ -179,12 +179,13 @@ describe('the commentary task', () => {
   const minIds = () => road.sent.map((s) => (s.request as unknown as { minRecordId: bigint }).minRecordId);
 
   it('asks for pieces newer than the newest one received, and from 0 again after a restart', async () => {
-    const answers = [commentary([30n, 20n]), commentary([]), commentary([99n], -199998n), commentary([31n])];
+    const answers = [commentary([30n, 20n]), commentary([]), commentary([99n], -199998n), commentary([31n]), commentary([33n, 35n, 34n]), commentary([12n])];
     road.answers.set('/match/MatchsService/GetCommentary', () => answers.shift()!());
     const task = new CommentaryRefreshTask(5n, () => {});
     tasks.register(task).start();
-    for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(5000);
-    expect(minIds()).toEqual([0n, 30n, 30n, 30n, 31n]);
+    for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(5000);
+    // An answer in another order gives its highest id; one with only older pieces keeps the id.
+    expect(minIds()).toEqual([0n, 30n, 30n, 30n, 31n, 35n, 35n]);
     road.answers.set('/match/MatchsService/GetCommentary', commentary([]));
     task.restart();
     await flush();

@@ -175,7 +175,7 @@ export class MatchDetailRefreshTask extends RequestRefreshTask<MatchDetailRespon
 /** "CommentaryTask[" + match id + "]": the live commentary, every 5 s, asking only for newer pieces. */
 export class CommentaryRefreshTask extends RequestRefreshTask<GetCommentaryResponse> {
   static readonly taskName = (matchId: bigint | number) => `CommentaryTask[${dec(matchId)}]`;
-  /** The id of the newest piece received; sent with the next fetch. */
+  /** The highest piece id received; sent with the next fetch. */
   lastItemId = 0n;
   constructor(
     readonly matchId: bigint,
@@ -188,8 +188,9 @@ export class CommentaryRefreshTask extends RequestRefreshTask<GetCommentaryRespo
     return CommentaryEndpoint.requestCommentary(this.matchId, this.lastItemId);
   }
   protected override onResult(answer: GetCommentaryResponse | undefined, isFirst: boolean): void {
-    const newest = answer?.dmError === 0n ? answer.data.pieces[0] : undefined;
-    if (newest) this.lastItemId = newest.id;
+    // The highest id received so far: the service sends the newest first, and an answer in another
+    // order, or one that repeats an older piece, must neither ask for what came already nor move back.
+    if (answer?.dmError === 0n) for (const p of answer.data.pieces) if (p.id > this.lastItemId) this.lastItemId = p.id;
     super.onResult(answer, isFirst);
   }
   override restart(): void {

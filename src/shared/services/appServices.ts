@@ -1,5 +1,7 @@
 import type { AppConfig } from '../../core/config';
 import type {
+  AppleSignIn,
+  Clipboard,
   HttpTransport,
   ImageCompressor,
   ImagePicker,
@@ -30,6 +32,12 @@ export interface PromptContext {
 export interface Prompts {
   showUpdatePrompt(context: PromptContext, message: UpgradeMessage): void | Promise<void>;
   showCheckInSuccess(data: SignInData, context: PromptContext): void;
+}
+
+/** What the home page hands the entries of its side drawer. */
+export interface DrawerEntriesProps {
+  /** Opens a page over the home page; `closeDrawer` closes the drawer after it, else it stays open under the page. */
+  openFromDrawer(path: string, closeDrawer: boolean): void;
 }
 
 /**
@@ -75,6 +83,9 @@ export interface AppServices {
   readonly dialogs: DialogHost;
   readonly prompts: Prompts;
   readonly urlLauncher: UrlLauncher;
+  readonly clipboard: Clipboard;
+  /** The platform's Sign in with Apple (the login page). */
+  readonly appleSignIn: AppleSignIn;
   /** The preferences store that start-up opened. */
   readonly preferences: PreferencesStore;
   /** Controllers shared by the pages of one item under a tag (the per-match controller). */

@@ -5,6 +5,8 @@ import { MemoryUserRecord, TEST_SETTINGS } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '../../core/pages/testing';
 import {
+  FakeAppleSignIn,
+  FakeClipboard,
   FakeImageCompressor,
   FakeImagePicker,
   FakeNotificationSettings,
@@ -106,6 +108,8 @@ export interface FakeAppServices extends AppServices {
   readonly prompts: FakePrompts;
   readonly shownTips: FakeShownTips;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly clipboard: FakeClipboard;
+  readonly appleSignIn: FakeAppleSignIn;
   readonly preferences: MemoryPreferencesStore;
   readonly device: FakeUserDevice;
   readonly events: unknown[][];
@@ -130,6 +134,8 @@ export function fakeAppServices(over: Partial<AppServices> = {}): FakeAppService
     dialogs: new DialogHost(navigation),
     prompts: new FakePrompts(),
     urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    appleSignIn: new FakeAppleSignIn(),
     preferences,
     controllers: new ServiceRegistry(),
     fiveRounds,

@@ -1,13 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
-import type { AppConfig } from '../../core/config';
 import { PageStatus, RoutePageFrame, StatusViewsContext, usePageState, type RoutePageProps } from '../../core/pages';
-import type { UrlLauncher } from '../../core/platform';
 import type { EmptyArgs } from '../../core/routing';
-import type { UserSession } from '../../core/storage';
-import { useAppServices } from '../../shared/services';
-import { NetworkImageView, SvgaAnimation, type TabbedPagesController } from '../../ui/components';
+import { useAppServices, type DrawerEntriesProps } from '../../shared/services';
+import { SvgaAnimation, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
 import { DayTipListPage } from '../daylist';
@@ -15,11 +12,6 @@ import { homePageDeps, HomePageState, HomeTab, type HomePageDeps } from './HomeP
 import styles from './HomePage.module.css';
 
 const strings = () => AppStrings.current ?? new AppStrings();
-
-/** The address of the service's privacy page. */
-export function privacyPolicyUrl(config: AppConfig): string {
-  return config.settings.privacyUrl;
-}
 
 /** Props of a tab page hosted by the home page. */
 export interface HomeTabProps {
@@ -156,78 +148,11 @@ const AppBar = observer(function AppBar({ state }: { state: HomePageState }) {
   );
 });
 
-interface DrawerRow {
-  key: string;
-  label: string;
-  icon: string;
-  badge?: number;
-  onTap: () => void;
-}
-
-/** One drawer row: the icon, the label (two lines at most) and an optional count badge. */
-export function buildDrawerMenuItem(row: DrawerRow) {
-  return (
-    <button key={row.key} type="button" className={styles.row} onClick={row.onTap} data-testid={`drawer-${row.key}`}>
-      <span className={styles.rowIcon} style={{ backgroundImage: `var(${row.icon})` }} />
-      <span className={styles.rowLabel}>{row.label}</span>
-      {row.badge !== undefined && row.badge > 0 ? <span className={styles.badge}>{row.badge}</span> : null}
-    </button>
-  );
-}
-
-function drawerRows(state: HomePageState, session: UserSession, launcher: UrlLauncher, config: AppConfig): DrawerRow[] {
-  const s = strings();
-  const rows: DrawerRow[] = [
-    { key: 'inbox', label: s.Notifications, icon: '--image-drawer-notification', badge: session.unreadMessageCount, onTap: () => state.openFromDrawer('/notification', true) },
-    { key: 'types', label: s.types_of_betting, icon: '--image-drawer-betting', onTap: () => state.openFromDrawer('/typeBetting', false) },
-  ];
-  if (!session.disableFeedback) {
-    rows.push({ key: 'feedback', label: s.feedback, icon: '--image-contact-icon', badge: session.unReadFeedbackCount, onTap: () => state.openFromDrawer('/feedback', true) });
-  }
-  const group = session.telegramGroupUrl ?? '';
-  if (group !== '') rows.push({ key: 'group', label: s.Group, icon: '--image-drawer-group', onTap: () => void launcher.openExternal(group) });
-  rows.push(
-    { key: 'setting', label: s.Setting, icon: '--image-setting-icon', onTap: () => state.openFromDrawer('/setting', true) },
-    { key: 'about', label: s.About_us, icon: '--image-about-us-icon', onTap: () => state.openFromDrawer('/aboutUs', false) },
-    { key: 'privacy', label: s.Privacy_Policy, icon: '--image-privacy-policy-icon', onTap: () => void launcher.openExternal(privacyPolicyUrl(config)) },
-  );
-  return rows;
-}
-
-const Drawer = observer(function Drawer({ state, launcher, config }: { state: HomePageState; launcher: UrlLauncher; config: AppConfig }) {
-  const session = state.session;
-  let versionText: string;
-  try {
-    versionText = config.version;
-  } catch {
-    versionText = '';
-  }
-  // The Group row follows the link as it was when the drawer was built (opened).
-  const rows = state.drawerOpen ? drawerRows(state, session, launcher, config) : [];
+/** The drawer's frame: the panel with the entries that the app gives, and the close strip beside it. */
+const Drawer = observer(function Drawer({ state, entries: Entries }: { state: HomePageState; entries?: ComponentType<DrawerEntriesProps> }) {
   return (
     <div className={styles.drawer} data-testid="home-drawer">
-      <div className={styles.drawerColumn}>
-        <button type="button" className={styles.drawerHeader} onClick={() => state.openFromDrawer('/edit', false)}>
-          {session.userImage ? (
-            <NetworkImageView url={session.userImage} width="calc(var(--dp) * 48)" height="calc(var(--dp) * 48)" fit="cover" className={styles.avatar} />
-          ) : (
-            <span className={`${styles.avatar} ${styles.defaultAvatar}`} />
-          )}
-          <span className={styles.userName}>{session.nickname || strings().Hello}</span>
-          <span className={styles.edit} />
-        </button>
-        <div className={styles.drawerDivider} />
-        {session.isShowCoins ? (
-          <button type="button" className={styles.checkIn} data-testid="drawer-check-in" onClick={() => state.openFromDrawer('/signIn', true)}>
-            CHECK-IN
-          </button>
-        ) : null}
-        {rows.map(buildDrawerMenuItem)}
-        <div className={styles.spacer} />
-        <button type="button" className={styles.version} onClick={() => void navigator.clipboard?.writeText((session.uid ?? 0n).toString()).catch(() => undefined)}>
-          v {versionText}
-        </button>
-      </div>
+      <div className={styles.drawerColumn}>{Entries && state.drawerOpen ? <Entries openFromDrawer={(path, close) => state.openFromDrawer(path, close)} /> : null}</div>
       <button type="button" className={styles.drawerEdge} aria-label="close" onClick={() => state.setDrawerOpen(false)}>
         <span className={styles.closeTab} />
       </button>
@@ -236,11 +161,15 @@ const Drawer = observer(function Drawer({ state, launcher, config }: { state: Ho
 });
 
 /** The home page "/": app bar, drawer, the three tab pages and the tab bar over them. */
-export const HomePage = observer(function HomePage({ page, deps }: RoutePageProps<EmptyArgs> & { deps?: Partial<HomePageDeps> }) {
+export const HomePage = observer(function HomePage({
+  page,
+  deps,
+  drawerEntries,
+}: RoutePageProps<EmptyArgs> & { deps?: Partial<HomePageDeps>; drawerEntries?: ComponentType<DrawerEntriesProps> }) {
   const services = useAppServices();
   const state = usePageState(page, () => new HomePageState(page, { ...homePageDeps(services), ...deps }));
   return (
-    <RoutePageFrame state={state} appBar={() => <AppBar state={state} />} drawer={() => <Drawer state={state} launcher={services.urlLauncher} config={services.config} />}>
+    <RoutePageFrame state={state} appBar={() => <AppBar state={state} />} drawer={() => <Drawer state={state} entries={drawerEntries} />}>
       {() => (
         <div className={styles.body}>
           <TabPages state={state} />
@@ -251,7 +180,9 @@ export const HomePage = observer(function HomePage({ page, deps }: RoutePageProp
   );
 });
 
-/** The route page of "/"; a "title" query parameter is not read. */
-export function HomeRoutePage(props: RoutePageProps<EmptyArgs>) {
-  return <HomePage {...props} />;
+/** The route page of "/" with the drawer's entries; a "title" query parameter is not read. */
+export function homeRoutePage(drawerEntries: ComponentType<DrawerEntriesProps>) {
+  return function HomeRoutePage(props: RoutePageProps<EmptyArgs>) {
+    return <HomePage {...props} drawerEntries={drawerEntries} />;
+  };
 }

@@ -1,2 +1,2 @@
-export { buildDrawerMenuItem, ExpertsTabSlot, HistoryTabSlot, HomePage, HomeRoutePage, privacyPolicyUrl, type HomeTabProps } from './HomePage';
+export { ExpertsTabSlot, HistoryTabSlot, HomePage, homeRoutePage, type HomeTabProps } from './HomePage';
 export { HOME_START_DELAY_MS, HomePageState, HomeTab, type HomePageDeps } from './HomePageState';

@@ -61,6 +61,7 @@ export class DefaultThemeAssets {
   readonly typeImage2: string = inDefault('type_image_2');
   readonly typeImage3: string = inDefault('type_image_3');
   readonly typesSlider: string = inDefault('types_slider');
+  readonly varCheck: string = inDefault('var_check');
   readonly zentuLogo: string = inDefault('zentu_logo');
 
   // Roles whose light file lies elsewhere or has another name.
@@ -155,6 +156,7 @@ export class LightThemeAssets extends DefaultThemeAssets {
   override readonly typeImage2 = inLight('type_image_2');
   override readonly typeImage3 = inLight('type_image_3');
   override readonly typesSlider = inLight('types_slider');
+  override readonly varCheck = inLight('var_check');
   override readonly zentuLogo = inLight('zentu_logo');
 
   override readonly settingIcon = shared('setting_dark');

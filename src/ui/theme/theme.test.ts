@@ -69,11 +69,11 @@ describe('image tables', () => {
   const dark = new DefaultThemeAssets();
   const light = new LightThemeAssets();
 
-  it('has 84 roles, every one a ".png" path under assets/images/, and the light table replaces 62', () => {
-    expect(Object.keys(dark)).toHaveLength(84);
+  it('has 85 roles, every one a ".png" path under assets/images/, and the light table replaces 63', () => {
+    expect(Object.keys(dark)).toHaveLength(85);
     for (const table of [dark, light]) for (const p of Object.values(table)) expect(p).toMatch(/^assets\/images\/[a-z0-9_/]+\.png$/);
     const replaced = (Object.keys(dark) as (keyof DefaultThemeAssets)[]).filter((k) => dark[k] !== light[k]);
-    expect(replaced).toHaveLength(62);
+    expect(replaced).toHaveLength(63);
   });
 
   it.each([
@@ -111,7 +111,7 @@ describe('theme bundles', () => {
     expect(vars[colorVar('primaryText10')]).toBe('#0712261a');
     expect(vars[imageVar('noData')]).toBe('url("/assets/images/theme_light/no_data.png")');
     expect(vars['--system-page-background']).toBe('#ffffffff');
-    expect(Object.keys(vars)).toHaveLength(122 + 84 + 1);
+    expect(Object.keys(vars)).toHaveLength(122 + 85 + 1);
   });
 });
 

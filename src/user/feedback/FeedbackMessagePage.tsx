@@ -67,7 +67,7 @@ const Conversation = observer(function Conversation({ state, navigation }: { sta
   );
 });
 
-function MessageBubble({ message, onPicture }: { message: GetFeedbackChartResponse.Message; onPicture: (index: number) => void }) {
+const MessageBubble = observer(function MessageBubble({ message, onPicture }: { message: GetFeedbackChartResponse.Message; onPicture: (index: number) => void }) {
   const { images } = useAppTheme();
   const support = isSupportMessage(message);
   let avatar;
@@ -95,7 +95,7 @@ function MessageBubble({ message, onPicture }: { message: GetFeedbackChartRespon
       </div>
     </div>
   );
-}
+});
 
 const ReplyBox = observer(function ReplyBox({ state }: { state: FeedbackConversationPageState }) {
   const s = appStrings();

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import countryNames from 'countries-list/minimal/countries.en.min.json';
 import type { BottomSheetHost } from '../../ui/components';
@@ -104,7 +105,7 @@ export function clampDate(d: CalendarDate, first: CalendarDate, last: CalendarDa
   return out;
 }
 
-function DateSheet({ initial, first, last, onDone }: { initial: CalendarDate; first: CalendarDate; last: CalendarDate; onDone: (d: CalendarDate | undefined) => void }) {
+const DateSheet = observer(function DateSheet({ initial, first, last, onDone }: { initial: CalendarDate; first: CalendarDate; last: CalendarDate; onDone: (d: CalendarDate | undefined) => void }) {
   const theme = useAppTheme();
   const look = datePickerSheetStyle(theme);
   const [date, setDate] = useState(() => clampDate(initial, first, last));
@@ -130,7 +131,7 @@ function DateSheet({ initial, first, last, onDone }: { initial: CalendarDate; fi
       </div>
     </div>
   );
-}
+});
 
 /** The country sheet is 450 high with top corners of 40; the date sheet carries its wheels. */
 const COUNTRY_SHEET = { height: 450, radius: 40 } as const;

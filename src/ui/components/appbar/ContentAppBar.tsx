@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { assetUrl, useAppTheme } from '../../theme/index';
 import styles from './ContentAppBar.module.css';
@@ -13,9 +14,9 @@ export interface ContentAppBarProps {
 /**
  * The app bar of the content pages: the theme's back icon at the left (30 × 30 on a transparent box),
  * the title centred (16, bold, primary text colour) and the page's actions at the right, on the theme's
- * app-bar colour, below the status bar.
+ * app-bar colour, below the status bar. An observer, so that a change of theme redraws its icon.
  */
-export function ContentAppBar({ title, onBack, actions }: ContentAppBarProps) {
+export const ContentAppBar = observer(function ContentAppBar({ title, onBack, actions }: ContentAppBarProps) {
   const { images } = useAppTheme();
   return (
     <header className={styles.bar}>
@@ -26,4 +27,4 @@ export function ContentAppBar({ title, onBack, actions }: ContentAppBarProps) {
       <div className={styles.actions}>{actions}</div>
     </header>
   );
-}
+});

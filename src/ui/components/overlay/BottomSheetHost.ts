@@ -2,10 +2,10 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import type { Navigation } from '../../../core/routing/index';
 
-/** One open sheet: what it shows and its height in design pixels. */
+/** One open sheet: what it shows and its height in design pixels, or its content's own height. */
 export interface SheetEntry {
   readonly id: number;
-  readonly height: number;
+  readonly height: number | 'content';
   readonly label: string;
   readonly render: () => ReactNode;
   /** The radius of the top corners in design pixels; the layer's own when absent. */
@@ -70,7 +70,7 @@ export class BottomSheetHost {
   }
 
   /** Opens a sheet over the others; gives its closing. */
-  open(render: () => ReactNode, height: number, label: string, topRadius?: number): () => void {
+  open(render: () => ReactNode, height: number | 'content', label: string, topRadius?: number): () => void {
     const entry: SheetEntry = { id: this.nextId++, height, label, render, topRadius };
     this.sheets = [...this.sheets, entry];
     this.history?.push(entry.id);

@@ -52,7 +52,7 @@ const Sheet = observer(function Sheet({ host, entry, index }: { host: BottomShee
         aria-label={entry.label}
         data-testid="bottom-sheet"
         style={{
-          height: `calc(var(--dp) * ${entry.height})`,
+          height: entry.height === 'content' ? undefined : `calc(var(--dp) * ${entry.height})`,
           transform: offset > 0 ? `translateY(${offset}px)` : undefined,
           borderRadius: entry.topRadius === undefined ? undefined : `calc(var(--dp) * ${entry.topRadius}) calc(var(--dp) * ${entry.topRadius}) 0 0`,
         }}

@@ -6,12 +6,13 @@ import styles from './TabPagesView.module.css';
 
 /**
  * Creates a tab page's state with its view (inside the enclosing page state) and links it to its key
- * in the controller, so that the controller can hide and show it; the link goes with the state.
+ * in the controller, so that the controller can hide and show it; the link goes with the state. The
+ * link comes first: a state built while another tab is selected stays hidden.
  */
 export function useTabPageState<S extends TabPageState>(controller: TabbedPagesController | undefined, page: TabPage, make: () => S): S {
-  const state = usePageState(page, make);
+  const state = page.stateOf(make);
   useLayoutEffect(() => controller?.attachState(controller.pageKeyAt(page.index), state), [controller, page.index, state]);
-  return state;
+  return usePageState(page, make);
 }
 
 interface PagesProps {

@@ -14,11 +14,11 @@ class RecordingTab extends TabPageState {
   }
 }
 
-/** Builds page i the way its view does: creates its state and links it to the controller. */
+/** Builds page i the way its view does: links its state to the controller, then creates it. */
 function build(controller: TabbedPagesController, i: number): RecordingTab {
   const state = new RecordingTab(new TabPage(i));
-  state.create();
   controller.attachState(controller.pageKeyAt(i), state);
+  state.create();
   return state;
 }
 
@@ -69,6 +69,19 @@ describe('TabbedPagesController', () => {
     expect(events).toEqual(['pause 0']);
     build(controller, 1);
     expect(events).toEqual(['pause 0', 'resume 1']);
+  });
+
+  it('keeps a page whose view is built after the user left its tab hidden until its tab is selected again', () => {
+    const controller = new TabbedPagesController({ pageCount: 3 });
+    // Tab 2 is tapped while the view of tab 0 is still loading.
+    controller.onIndexChanged(2);
+    const first = build(controller, 0);
+    expect(first.hidden).toBe(true);
+    build(controller, 2);
+    expect(events).toEqual(['resume 2']);
+    controller.onIndexChanged(0);
+    expect(events).toEqual(['resume 2', 'pause 2', 'resume 0']);
+    expect(first.hidden).toBe(false);
   });
 
   it('gives each page its own key, and none once cleared', () => {

@@ -46,8 +46,12 @@ export class TabbedPagesController {
     return state && !state.disposed ? state : undefined;
   }
 
-  /** Links a page's live state to its key; gives the removal (when the state is disposed). */
+  /**
+   * Links a page's live state to its key, before the state is created, so that it knows at its first
+   * build whether its tab is still the selected one; gives the removal (when the state is disposed).
+   */
   attachState(key: string, state: TabPageState): () => void {
+    state.isTabSelected = () => this.pageKeyAt(this.currentIndex) === key;
     this.live.set(key, state);
     return () => {
       if (this.live.get(key) === state) this.live.delete(key);
