@@ -65,6 +65,14 @@ describe('TodayTipsListState answers', () => {
     expect(t.state.unfinishedGroups[0]).toBe(u[0]);
     expect(t.state.unfinishedGroups[1]).toEqual([changed]);
     expect(t.state.finishedGroups).toBe(f);
+    // The answer on screen handed back again changes nothing and still sends the per-answer reports.
+    const shown = answer([live[0]!, live[1]!, changed, ...ended]);
+    t.state.handleDayTipsResponse(shown, true);
+    const groups = t.state.unfinishedGroups;
+    t.calls.length = 0;
+    t.state.handleDayTipsResponse(shown, true);
+    expect(t.state.unfinishedGroups).toBe(groups);
+    expect(t.calls).toEqual(['profile', 'update prompt', 'check-in']);
     // Equal tips that are new objects make new groups: their cards compare by content.
     t.state.handleDayTipsResponse(answer([tip(1, 10), tip(2, 10), changed, ...ended]), true);
     expect(t.state.unfinishedGroups[0]).not.toBe(u[0]);

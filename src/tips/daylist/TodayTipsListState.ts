@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { HomeTipsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
-import { GetDataType, ListPage, ListPageState } from '../../core/pages';
+import { GetDataType, ListPage, ListPageState, PageStatus } from '../../core/pages';
 import { TodayTipsRefreshTask, type RefreshTaskManager, type TaskHandle } from '../../core/tasks';
 import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type ProtoMessage, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
 import { groupTipsByLeague, type GroupExpansionStore } from '../../shared/cards';
@@ -89,6 +89,8 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
   backToTopShown = false;
   /** Today's refresh task "TodayTips", registered at create. */
   private task: TaskHandle | undefined;
+  /** The good answer whose tips are on screen. */
+  private shownAnswer: TipsAPPHomeTipsV2Response | undefined;
 
   constructor(
     page: DayTipListPageModel,
@@ -179,6 +181,14 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       return;
     }
     const data = res.data;
+    if (res === this.shownAnswer && this.status === PageStatus.normal) {
+      // The road handed back the answer on screen (nothing changed): only the per-answer reports remain.
+      void this.deps.tracker.update([...this.unfinishedGroups, ...this.finishedGroups]);
+      if (this.isToday) this.deps.showUpdatePrompt(this, data.upgradeMessage);
+      this.deps.showCheckInSuccess(data.signInData, this);
+      return;
+    }
+    this.shownAnswer = undefined;
     this.deps.saveStyleVariant(data.tipListStyle === TipListStyle.DEFAULT_BLUE);
     if (data.tipsList.length === 0) {
       this.showNoData();
@@ -196,6 +206,7 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       if (!equalMessages(this.hints, data.hints)) this.hints = data.hints;
       if (!this.expertsInfo.equals(data.expertsInfo)) this.expertsInfo = data.expertsInfo;
       this.showContent();
+      this.shownAnswer = res;
       if (this.isToday) this.deps.showUpdatePrompt(this, data.upgradeMessage);
     }
     this.deps.showCheckInSuccess(data.signInData, this);
