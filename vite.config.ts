@@ -117,7 +117,7 @@ function appImages(): Plugin {
   };
 }
 
-const EXTRA_PAGES = ['e2e/gallery.html', 'bench/pages/bare.html', 'bench/pages/protocol.html', 'bench/pages/api-road.html', 'bench/pages/cycles.html', 'bench/pages/commentary.html'];
+const EXTRA_PAGES = ['e2e/gallery.html', 'bench/pages/bare.html', 'bench/pages/protocol.html', 'bench/pages/api-road.html', 'bench/pages/cycles.html', 'bench/pages/commentary.html', 'bench/pages/standings.html'];
 
 /**
  * The pages of a build. The end-to-end build has the gallery and the benchmark pages beside the

@@ -61,6 +61,12 @@ try {
   await page.addInitScript(COUNT_LIVE);
   await page.goto(BENCH_APP_URL);
   await page.getByTestId('day-list-0').locator(`[data-tip-id="${tipId}"]`).waitFor();
+  // The day's first answer checks the visitor in, and its dialog goes with a tap beside it.
+  const barrier = page.getByTestId('dialog-barrier').first();
+  if (await barrier.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await barrier.click({ position: { x: 5, y: 5 } });
+    await barrier.waitFor({ state: 'detached' });
+  }
   await page.waitForFunction('window.__appProbe !== undefined');
   const homePages = (await page.evaluate('window.__appProbe.counts().pages')) as number;
   // Warm-up cycles first, so that what is made once per run exists (the tabs' code, the pictures) and

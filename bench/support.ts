@@ -382,7 +382,7 @@ const WATCH = `(() => {
  * Scrolls a scene once. Frames are counted in untraced runs; a traced run gives the longest task
  * of the page's main thread (tracing itself costs frames, so it is kept apart).
  */
-async function scrollOnce(browser: Browser, url: string, scrollerSelector: string, traced: boolean): Promise<ScrollFigures> {
+export async function scrollOnce(browser: Browser, url: string, scrollerSelector: string, traced: boolean): Promise<ScrollFigures> {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(WATCH);

@@ -38,7 +38,8 @@ import {
 import { answerCost, traced, type AnswerCost } from './trace';
 
 const TIPS = 300;
-const ROUNDS = benchRounds(9);
+// Each case waits for the page's own 10 s refresh (two for the changing ones): 5 rounds take about 4 minutes.
+const ROUNDS = benchRounds(5);
 const HEAP_CYCLES = 100;
 const HEAP_EARLY = 25;
 const TIPS_PATH = '/tipsapp/tipsV2';

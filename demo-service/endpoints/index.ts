@@ -11,6 +11,7 @@ import { INBOX_HANDLERS } from './inbox';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
+import { BOOKMAKER_IMAGES, bookmakerAsset, MATCH_RECORD_ADMIN, MATCH_RECORD_HANDLERS } from './matchRecords';
 import { QUESTIONNAIRE_ADMIN, QUESTIONNAIRE_HANDLERS } from './questionnaire';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
@@ -23,6 +24,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...TIPS_HANDLERS,
   ...EXPERT_HANDLERS,
   ...MATCH_HANDLERS,
+  ...MATCH_RECORD_HANDLERS,
   ...MATCH_LIVE_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
@@ -36,6 +38,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
 /** Admin calls of the endpoint areas, by "METHOD /__admin/name", besides the service's own. */
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
+  ...MATCH_RECORD_ADMIN,
   ...QUESTIONNAIRE_ADMIN,
   ...CHECK_IN_ADMIN,
   ...GUARANTEE_ADMIN,
@@ -43,6 +46,7 @@ export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) =
 
 /** Files served by GET under a path prefix (generated pictures), by the rest of the path. */
 export const ASSETS: { prefix: string; serve: (rest: string) => { type: string; body: string } | null }[] = [
+  { prefix: BOOKMAKER_IMAGES, serve: bookmakerAsset },
   { prefix: IMAGES_PREFIX, serve: worldAsset },
   MATCH_LIVE_ASSETS,
   { prefix: SUPPORT_ASSET_PREFIX, serve: supportAsset },

@@ -46,7 +46,7 @@ import { PushService, type PushNavigation, type PushRouteArgs } from '../core/pu
 import { ServiceRegistry, services } from '../core/registry';
 import { buildRoutePage, registerRoutes, Router, syncHistory, type RouteColour, type RouteSettings } from '../core/routing';
 import { AttributionService, type StartupStep } from '../core/startup';
-import { DialogManager as DialogState, FiveRoundStore, SystemStore, UserSession } from '../core/storage';
+import { DialogManager as DialogState, FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../core/storage';
 import { RefreshTaskManager } from '../core/tasks';
 import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent } from '../core/tracking';
 import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from '../core/workers';
@@ -391,6 +391,8 @@ export class AppComposition {
       controllers: this.controllers,
       fiveRounds: this.fiveRounds,
       shownTips: new TipShowTracker(),
+      systemStore,
+      standingSettings: new StandingSettingsStore(this.store),
       device: {
         files: platform.files,
         imagePicker: platform.imagePicker,

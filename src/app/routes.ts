@@ -3,7 +3,7 @@ import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
-import { homeRoutePage, loadExpertFollowPage } from '../tips';
+import { homeRoutePage, loadAnalysisPage, loadExpertFollowPage } from '../tips';
 import { loadSignInPage } from '../user/checkin';
 import { DrawerEntries } from '../user/drawer';
 import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
@@ -66,6 +66,11 @@ export function createRouteViews(): RouteViews {
     '/match',
     lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
   );
+  views.register(
+    '/odds',
+    lazyRoutePage(() => import('../match').then((m) => m.OddsRoutePage)),
+  );
+  views.register('/analysis', lazyRoutePage(loadAnalysisPage));
   views.register(
     '/guarantee',
     lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeRoutePage)),

@@ -64,6 +64,9 @@ const TAB_VIEWS: Partial<Record<MatchDetailTab, LazyExoticComponent<ComponentTyp
   [MatchDetailTab.Summary]: lazy(() => import('./summary/SummaryTab').then((m) => ({ default: m.SummaryTab }))),
   [MatchDetailTab.Stats]: lazy(() => import('./stats/StatsTab').then((m) => ({ default: m.StatsTab }))),
   [MatchDetailTab.Commentary]: lazy(() => import('./commentary/CommentaryTab').then((m) => ({ default: m.CommentaryTab }))),
+  [MatchDetailTab.Matches]: lazy(() => import('./matches/MatchesTab').then((m) => ({ default: m.MatchesTab }))),
+  [MatchDetailTab.Standings]: lazy(() => import('./standingsTab/StandingsTab').then((m) => ({ default: m.StandingsTab }))),
+  [MatchDetailTab.Odds]: lazy(() => import('./odds/OddsTab').then((m) => ({ default: m.OddsTab }))),
 };
 
 function MatchTabView({ args, controller }: MatchTabViewProps) {

@@ -17,7 +17,7 @@ export interface MatchTabPageArgs {
   kind: MatchDetailTab;
   /** Summary: moves the tab bar to the Standings tab. */
   jumpToStandings?: () => void;
-  /** Matches: the match's shared controller. */
+  /** The match's shared controller. */
   controller?: MatchDetailController;
   /** The page's no-data text. */
   emptyText?: string;
@@ -235,10 +235,9 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
     const pages: MatchTabPageArgs[] = [];
     for (const kind of data.tabList) {
       if (!SHOWN_TAB_KINDS.includes(kind)) continue;
-      const args: MatchTabPageArgs = { matchId: this.matchId, tabIndex: kinds.length, kind };
+      const args: MatchTabPageArgs = { matchId: this.matchId, tabIndex: kinds.length, kind, controller: this.controller };
       if (kind === MatchDetailTab.Summary) args.jumpToStandings = () => this.jumpToStandings();
       if (kind === MatchDetailTab.Matches) {
-        args.controller = this.controller;
         args.emptyText = (AppStrings.current ?? new AppStrings()).No_Match_Found;
       }
       if (kind === MatchDetailTab.Standings) {

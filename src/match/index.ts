@@ -14,4 +14,5 @@ export {
   type TitleMeasure,
 } from './MatchDetailPageState';
 export { MatchDetailPage, MatchRoutePage, matchTabLabel } from './MatchDetailPage';
+export { OddsHistoryPage, OddsRoutePage } from './odds/OddsHistoryPage';
 export type { MatchPageArgs } from '../core/routing';

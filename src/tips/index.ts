@@ -7,3 +7,6 @@ export { TipMatchDetailSheet } from './detail/TipMatchDetailSheet';
 // so that the first download holds only what today's list draws: nothing here reaches them.
 /** Loads the page of "/elite" (the expert page's follow bar). */
 export const loadExpertFollowPage = () => import('./experts/ExpertFollowPage').then((m) => m.ExpertFollowPage);
+
+/** Loads the page of "/analysis". */
+export const loadAnalysisPage = () => import('./analysis/AnalysisPage').then((m) => m.AnalysisPage);

@@ -16,7 +16,7 @@ export interface KeyValueStore {
 
 /** The key-value store over a text store: every value is kept as its exact JSON text. */
 export class TextKeyValueStore implements KeyValueStore {
-  private texts: Map<string, string> | null = null;
+  protected texts: Map<string, string> | null = null;
 
   constructor(private readonly backend: TextStore) {}
 
@@ -57,6 +57,12 @@ export function browserKeyValueStore(): KeyValueStore {
 export class MemoryKeyValueStore extends TextKeyValueStore {
   constructor(readonly raw: MemoryTextStore = new MemoryTextStore()) {
     super(raw);
+  }
+
+  /** Opens the fake at once (its texts are in memory already), for owners that read while they are made. */
+  openNow(): this {
+    this.texts ??= new Map(this.raw.entries);
+    return this;
   }
 
   /** An opened fake holding these stored texts. */

@@ -14,7 +14,7 @@ import type {
 } from '../../core/platform';
 import type { ServiceRegistry } from '../../core/registry';
 import type { Navigation } from '../../core/routing';
-import type { FiveRoundStore, UserSession } from '../../core/storage';
+import type { FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../../core/storage';
 import type { RefreshTaskManager } from '../../core/tasks';
 import type { PageTracker } from '../../core/tracking';
 import type { SignInData, Tip, TipsAPPHomeTipsV2Response, UpgradeMessage } from '../../protocol';
@@ -93,6 +93,10 @@ export interface AppServices {
   /** The Verev 5+ rounds' local values. */
   readonly fiveRounds: FiveRoundStore;
   readonly shownTips: ShownTipsReport;
+  /** The box "SYSTEM_STORAGE" (the match lists' odds switch). */
+  readonly systemStore: SystemStore;
+  /** The standings display mode. */
+  readonly standingSettings: StandingSettingsStore;
   /** The phone facilities of the user's pages. */
   readonly device: UserDevice;
   /** The wall clock in epoch milliseconds. */

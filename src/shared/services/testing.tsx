@@ -12,14 +12,16 @@ import {
   FakeNotificationSettings,
   FakeTransport,
   FakeUrlLauncher,
+  FakeUuid,
   MemoryKeychain,
+  MemoryKeyValueStore,
   MemoryLocalFiles,
   MemoryPreferencesStore,
   type NotificationPermission,
 } from '../../core/platform';
 import { ServiceRegistry } from '../../core/registry';
 import type { Navigation, RouteSettings } from '../../core/routing';
-import { FiveRoundStore, UserSession } from '../../core/storage';
+import { FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../../core/storage';
 import { RefreshTaskManager } from '../../core/tasks';
 import { PageTracker } from '../../core/tracking';
 import type { SignInData, Tip, UpgradeMessage } from '../../protocol';
@@ -122,6 +124,7 @@ export function fakeAppServices(over: Partial<AppServices> = {}): FakeAppService
   const navigation = new FakeNavigation();
   const fiveRounds = new FiveRoundStore();
   fiveRounds.attach(preferences);
+  const store = new MemoryKeyValueStore().openNow();
   const base: FakeAppServices = {
     tasks: new RefreshTaskManager(),
     navigation,
@@ -140,6 +143,8 @@ export function fakeAppServices(over: Partial<AppServices> = {}): FakeAppService
     controllers: new ServiceRegistry(),
     fiveRounds,
     shownTips: new FakeShownTips(),
+    systemStore: new SystemStore(store, new FakeUuid()),
+    standingSettings: new StandingSettingsStore(store),
     device: new FakeUserDevice(),
     now: () => Date.now(),
     events,

@@ -30,6 +30,8 @@ interface PagesProps {
 const Pages = observer(function Pages({ controller, index, onSwipe, renderPage, jump }: PagesProps) {
   const box = useRef<HTMLDivElement>(null);
   const placed = useRef(false);
+  // The page a move asked of the view slides to; until it arrives, the scroll is not a swipe.
+  const moving = useRef<number | null>(null);
   const built = new Set([...controller.visitedIndexes, index]);
 
   useLayoutEffect(() => {
@@ -39,7 +41,9 @@ const Pages = observer(function Pages({ controller, index, onSwipe, renderPage, 
     const instant = !placed.current || jump?.current === true;
     placed.current = true;
     if (jump) jump.current = false;
-    if (Math.abs(el.scrollLeft - target) >= 1) el.scrollTo({ left: target, behavior: instant ? 'instant' : 'smooth' });
+    if (Math.abs(el.scrollLeft - target) < 1) return;
+    moving.current = instant ? null : index;
+    el.scrollTo({ left: target, behavior: instant ? 'instant' : 'smooth' });
   }, [index, jump]);
 
   useEffect(() => {
@@ -50,16 +54,29 @@ const Pages = observer(function Pages({ controller, index, onSwipe, renderPage, 
     const settle = () => {
       if (el.clientWidth === 0) return;
       const page = Math.round(el.scrollLeft / el.clientWidth);
+      // A slow frame in the middle of a slide is not where the user stopped.
+      if (moving.current !== null) {
+        if (page === moving.current) moving.current = null;
+        return;
+      }
       if (page !== index && page >= 0 && page < controller.pageCount) onSwipe(page);
     };
     const onScroll = () => {
       clearTimeout(timer);
       timer = setTimeout(settle, 120);
     };
+    // A finger on the pages takes over from a slide.
+    const onTouch = () => {
+      moving.current = null;
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('pointerdown', onTouch, { passive: true });
+    el.addEventListener('touchstart', onTouch, { passive: true });
     return () => {
       clearTimeout(timer);
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('pointerdown', onTouch);
+      el.removeEventListener('touchstart', onTouch);
     };
   }, [controller, index, onSwipe]);
 
