@@ -87,4 +87,15 @@ export default tseslint.config(
     files: ['scripts/**', 'demo-service/**', 'bench/**', 'e2e/**', 'config/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // A screenshot compare waits for fonts, pictures, animations and whole pixels first (e2e/README.md).
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.property.name='toHaveScreenshot']", message: 'Compare screenshots through expectLooks (e2e/support.ts).' },
+      ],
+    },
+  },
 );

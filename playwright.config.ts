@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JavaScript helper shared with the scripts
-import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS, chromiumEnv, findChromium } from './scripts/chromium.mjs';
 
 /** The end-to-end demo service: its own port, a fixed seed and a fixed start of its clock. */
 // The ports can be moved (E2E_SERVICE_PORT, E2E_APP_PORT) so that two checkouts can test at once;
@@ -20,7 +20,8 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI_REPORT ? 1 : 0,
   timeout: 60_000,
-  expect: { timeout: 10_000, toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled' } },
+  // Screenshots are compared pixel for pixel: no tolerance by default (e2e/README.md says when one may be given).
+  expect: { timeout: 10_000, toHaveScreenshot: { threshold: 0, animations: 'disabled', caret: 'hide', scale: 'css' } },
   reporter: process.env.CI_REPORT ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : [['list']],
   snapshotPathTemplate: '{testDir}/screenshots/{testFilePath}/{arg}{ext}',
   use: {
@@ -32,7 +33,8 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'UTC',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromium ?? undefined, args: CHROMIUM_ARGS as string[] },
+    // The same rendering flags and fonts in every run and on every machine (scripts/chromium.mjs).
+    launchOptions: { executablePath: chromium ?? undefined, args: CHROMIUM_ARGS as string[], env: (chromiumEnv as () => Record<string, string>)() },
   },
   webServer: [
     {

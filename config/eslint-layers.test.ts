@@ -1,4 +1,4 @@
-// The layer rules catch each kind of planted violation, and let the allowed forms through.
+// The layer rules and the screenshot rule catch each kind of planted violation, and let the allowed forms through.
 import { resolve } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -38,5 +38,17 @@ describe('the layer rules', () => {
     ['a view using React', 'src/tips/home/Planted.tsx', `import { useState } from 'react';\nexport function Planted() {\n  const [n] = useState(0);\n  return n;\n}\n`],
   ])('passes: %s', async (_what, path, text) => {
     expect(await problems(path, text)).toEqual([]);
+  });
+});
+
+describe('the screenshot rule', () => {
+  const compare = `import { expect, test } from '@playwright/test';\ntest('t', async ({ page }) => {\n  await expect(page).toHaveScreenshot('a.png');\n});\n`;
+
+  it('fails a test that compares a screenshot without the helper', async () => {
+    expect(await problems('e2e/planted.e2e.ts', compare)).toEqual(['no-restricted-syntax: Compare screenshots through expectLooks (e2e/support.ts).']);
+  });
+
+  it('lets the helper itself compare', async () => {
+    expect(await problems('e2e/support.ts', compare)).toEqual([]);
   });
 });

@@ -47,38 +47,52 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
 const lifecycleEvents = async () =>
   (await receivedRequests()).filter((r) => r.path === '/api/v1/log/upload').map((r) => /"md_eid":"([^"]*)"/.exec(r.body)?.[1]);
 
+/** The records of one moment are posted side by side, so they may arrive in either order. */
+const lifecycleEventsSorted = async () => (await lifecycleEvents()).sort();
+
 test('the page going to the background and back is the app’s pause and resume, reported by the top page once', async ({ page }) => {
   await openApp(page, '/aboutUs');
   await expect(layer(page, '/aboutUs')).toHaveAttribute('data-phase', 'shown');
-  await expect.poll(lifecycleEvents).toContain('zentutips_app_start');
+  // Both records of the start have arrived, so none of them lands after the reset.
+  await expect.poll(lifecycleEventsSorted).toEqual(['zentutips_app_heartbeat', 'zentutips_app_start']);
   await resetService();
   await setVisibility(page, 'hidden');
-  await expect.poll(lifecycleEvents).toEqual(['zentutips_app_end', 'zentutips_app_heartbeat']);
+  await expect.poll(lifecycleEventsSorted).toEqual(['zentutips_app_end', 'zentutips_app_heartbeat']);
   await resetService();
   await setVisibility(page, 'visible');
-  await expect.poll(lifecycleEvents).toEqual(['zentutips_app_start', 'zentutips_app_heartbeat']);
+  await expect.poll(lifecycleEventsSorted).toEqual(['zentutips_app_heartbeat', 'zentutips_app_start']);
 });
+
+type LayerAnimation = { route: string | null; name: string; duration: string };
+
+/**
+ * Records every CSS animation that starts on a route layer, with its duration read as it starts. The
+ * entering class goes when the transition ends, so a look at the layer afterwards (a slow machine)
+ * would see no animation at all.
+ */
+const recordLayerAnimations = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: LayerAnimation[] = [];
+    (window as unknown as { layerAnimations: LayerAnimation[] }).layerAnimations = seen;
+    const onStart = (e: AnimationEvent) => {
+      const el = e.target as Element;
+      if (!el.hasAttribute('data-route')) return;
+      seen.push({ route: el.getAttribute('data-route'), name: e.animationName, duration: getComputedStyle(el).animationDuration });
+    };
+    document.addEventListener('animationstart', onStart, true);
+  });
+
+const layerAnimations = (page: Page) => page.evaluate(() => (window as unknown as { layerAnimations: LayerAnimation[] }).layerAnimations);
 
 test.describe('navigation', () => {
   test('opens a route path over the home page with the sideways transition, and the back button pops it', async ({ page }) => {
-    // The layer's animation is read as it is added: a page whose code loads first may have finished it by the time it shows.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { routeAnimations: string[] }).routeAnimations = seen;
-      new MutationObserver((records) => {
-        for (const r of records) {
-          for (const n of r.addedNodes) {
-            if (!(n instanceof HTMLElement)) continue;
-            for (const el of [n, ...n.querySelectorAll<HTMLElement>('[data-route]')]) if (el.dataset.route === '/aboutUs') seen.push(getComputedStyle(el).animationDuration);
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await recordLayerAnimations(page);
     await openApp(page, '/aboutUs');
     const top = layer(page, '/aboutUs');
     await expect(top).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { routeAnimations: string[] }).routeAnimations)).toEqual(['0.25s']);
     await expect(top).toHaveAttribute('data-phase', 'shown');
+    // The page slid in from the side over a quarter second.
+    expect((await layerAnimations(page)).filter((a) => a.route === '/aboutUs')).toEqual([{ route: '/aboutUs', name: expect.stringContaining('slide-in'), duration: '0.25s' }]);
     expect(await routeStack(page)).toEqual(['/', '/aboutUs']);
 
     await page.goBack();

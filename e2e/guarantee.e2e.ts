@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { admin, identitySaved, openApp, receivedRequests, resetService } from './support';
+import { admin, expectLooks, identitySaved, openApp, receivedRequests, resetService } from './support';
 
 // The demo world at seed 1: the first device of a run holds a guarantee with three seven-day periods
 // (the running one first); a second device holds none. POST /__admin/guarantee {uid} lists them.
@@ -182,19 +182,19 @@ test.describe('looks of the guarantee pages', () => {
       expect(await accessibilityFindings(page)).toEqual([]);
       await holdClock(page);
       // The seconds and minutes depend on how long the page took to open.
-      await expect(page).toHaveScreenshot(`guarantee-${theme}.png`, { mask: [page.getByTestId('guarantee-countdown')] });
+      await expectLooks(page, `guarantee-${theme}.png`, { mask: [page.getByTestId('guarantee-countdown')] });
       await page.clock.resume();
       await page.getByTestId('guarantee-period-picker').click();
       await expect(page.getByTestId('guarantee-period-row')).toHaveCount(3);
       await page.waitForTimeout(300);
       expect(await accessibilityFindings(page)).toEqual([]);
-      await expect(page.getByTestId('guarantee-period-list')).toHaveScreenshot(`guarantee-periods-${theme}.png`);
+      await expectLooks(page.getByTestId('guarantee-period-list'), `guarantee-periods-${theme}.png`);
       await page.goBack();
       await openApp(page, '/rules');
       await expect(page.getByTestId('guarantee-rule')).toHaveCount(5);
       await page.waitForFunction(() => [...document.images].every((i) => i.complete));
       expect(await accessibilityFindings(page)).toEqual([]);
-      await expect(page).toHaveScreenshot(`rules-${theme}.png`);
+      await expectLooks(page, `rules-${theme}.png`);
     });
   }
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
 import { accessibilityFindings } from './accessibility';
-import { admin, homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
+import { admin, expectLooks, homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 const THEMES = [
@@ -279,32 +279,41 @@ async function openMatchHeld(page: Page): Promise<void> {
 }
 
 test.describe('looks', () => {
+  // The service's clock stands at the page's noon: running minutes and scores are those of 12:00 in
+  // every run, not of however long the run has taken to come here.
+  test.beforeEach(async () => {
+    await admin('POST', 'clock', { now: NOON, frozen: true });
+  });
+  test.afterEach(async () => {
+    await admin('POST', 'clock', { frozen: false });
+  });
+
   for (const [scheme, theme] of THEMES) {
     test(`the experts and history tabs, the drawer, the detail panel and the match page in the ${theme} theme match their references`, async ({ page }) => {
       await openHome(page, scheme);
       await openExperts(page);
       await holdClock(page);
-      await expect(page).toHaveScreenshot(`experts-${theme}.png`, { mask: [page.locator('[data-svga]')] });
+      await expectLooks(page, `experts-${theme}.png`, { mask: [page.locator('[data-svga]')] });
       await page.clock.resume();
       await tab(page, 'VIEW HISTORY').click();
       await expect(page.getByTestId('history-pill-13')).toBeVisible();
       await holdClock(page);
-      await expect(page).toHaveScreenshot(`history-${theme}.png`, { mask: [page.locator('[data-svga]')] });
+      await expectLooks(page, `history-${theme}.png`, { mask: [page.locator('[data-svga]')] });
       await page.clock.resume();
       await page.getByTestId('menu-button').click();
       await expect(page.getByTestId('home-drawer')).toBeInViewport();
       await page.waitForTimeout(300);
-      await expect(page).toHaveScreenshot(`drawer-${theme}.png`);
+      await expectLooks(page, `drawer-${theme}.png`);
       await openApp(page);
       const panel = await openDetailPanel(page);
       await page.waitForLoadState('networkidle');
-      await expect(page.getByTestId('bottom-sheet')).toHaveScreenshot(`detail-panel-${theme}.png`);
+      await expectLooks(page.getByTestId('bottom-sheet'), `detail-panel-${theme}.png`);
       await page.goBack();
       await expect(panel).toBeHidden();
       await tab(page, 'TODAY TIPS').click();
       await openMatch(page);
       await holdClock(page);
-      await expect(page).toHaveScreenshot(`match-${theme}.png`);
+      await expectLooks(page, `match-${theme}.png`);
     });
   }
 });
@@ -319,7 +328,7 @@ test.describe('the product pages', () => {
   async function looksLike(page: Page, name: string): Promise<void> {
     await page.waitForLoadState('networkidle');
     await holdClock(page);
-    await expect(page).toHaveScreenshot(name);
+    await expectLooks(page, name);
     await page.clock.resume();
   }
 

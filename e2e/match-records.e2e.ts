@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, openApp, resetService } from './support';
+import { admin, expectLooks, openApp, resetService } from './support';
 
 // The demo world at seed 1 on 2026-12-31 at noon: GET /__admin/matchCentre names its latest finished
 // cup match (a round of a cup with a league phase and two-legged knockout ties) and league match.
@@ -155,24 +155,24 @@ for (const scheme of ['dark', 'light'] as const) {
       await matchTab(page, label);
       await expect(page.getByTestId(view).getByTestId(content).first()).toBeVisible();
       await settled(page);
-      await expect(page).toHaveScreenshot(`records-${label.toLowerCase()}-${theme}.png`);
+      await expectLooks(page, `records-${label.toLowerCase()}-${theme}.png`);
     }
     await matchTab(page, 'STANDINGS');
     await page.getByTestId('match-tab-Standings').getByRole('tab', { name: 'KNOCKOUT' }).tap();
     await expect(page.getByTestId('knockout-cell').first()).toBeVisible();
     await settled(page);
-    await expect(page).toHaveScreenshot(`records-knockout-${theme}.png`);
+    await expectLooks(page, `records-knockout-${theme}.png`);
 
     await matchTab(page, 'ODDS');
     await page.getByTestId('match-tab-Odds').getByTestId('company-odds-row').first().tap();
     await expect(page.getByTestId('odds-line-row').first()).toBeVisible();
     await settled(page);
-    await expect(page).toHaveScreenshot(`records-odds-history-${theme}.png`);
+    await expectLooks(page, `records-odds-history-${theme}.png`);
 
     await openApp(page, '/analysis');
     await expect(page.getByTestId('insight-row')).toHaveCount(4);
     await expect(page.getByTestId('insight-line-chart').locator('canvas')).toBeVisible();
     await settled(page);
-    await expect(page).toHaveScreenshot(`records-analysis-${theme}.png`);
+    await expectLooks(page, `records-analysis-${theme}.png`);
   });
 }

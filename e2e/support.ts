@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { RecordedRequest } from '../demo-service/server';
 
 export type { RecordedRequest };
@@ -77,4 +77,59 @@ export async function openRevisedTipPanel(page: Page): Promise<void> {
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
   for (let i = 0; i < 40 && !(await revised.isVisible()); i++) await page.mouse.wheel(0, 300);
   await revised.click();
+}
+
+/** What a screenshot compare may be told: masks, and a threshold with its reason beside it. */
+export type LooksOptions = NonNullable<Parameters<ReturnType<typeof expect<Locator>>['toHaveScreenshot']>[0]>;
+
+/**
+ * Compares a page or an element with its committed picture, after the checks that keep such a compare
+ * the same on every machine (e2e/README.md): the app's fonts and pictures are loaded, animations that
+ * end have ended, and an element starts on a whole pixel, since text drawn between pixels is
+ * anti-aliased differently by every small change of layout or scroll.
+ */
+export async function expectLooks(target: Page | Locator, name: string, options: LooksOptions = {}): Promise<void> {
+  if (!('page' in target)) {
+    await target.evaluate(() => document.fonts.ready);
+    await settled(target);
+    await expect(target).toHaveScreenshot(name, options);
+    return;
+  }
+  await target.page().evaluate(() => document.fonts.ready);
+  await settled(target.page());
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        return box && [box.x, box.y].map((v) => Math.abs(v - Math.round(v)) < 0.01);
+      },
+      { message: `${name}: the element starts on a whole pixel` },
+    )
+    .toEqual([true, true]);
+  await expect(target).toHaveScreenshot(name, options);
+}
+
+/** Waits until every picture has loaded and every animation that ends (a fade-in, a slide) has ended. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-image-state="loading"]')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * Stops the page's clock at `at` with the running minutes' apostrophes shown. They blink on a 500 ms
+ * timer, and an empty apostrophe has no height, so a picture (or a mask) of either phase differs from
+ * the other; the page's clock must have been installed before the app started its timers.
+ */
+export async function holdBlinkOn(page: Page, at: number): Promise<void> {
+  await page.clock.pauseAt(at);
+  const cells = page.getByTestId('apostrophe');
+  const before = await cells.allTextContents();
+  await page.clock.runFor(500);
+  const after = await cells.allTextContents();
+  const blinking = after.map((t, i) => t !== before[i]);
+  if (after.some((t, i) => blinking[i] && t === '')) await page.clock.runFor(500);
+  const held = (await cells.allTextContents()).filter((_, i) => blinking[i]);
+  expect(held, 'the blinking apostrophes are shown together').toEqual(held.map(() => "'"));
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectLooks, holdBlinkOn } from './support';
 
 // The cards of the tips home in the component gallery: how they look in both themes, the live
 // minute and score pulse, and what their taps ask of the app (the scene logs each call).
@@ -21,8 +22,8 @@ for (const theme of ['default', 'light'] as const) {
     for (const scene of ['tips-cards', 'tips-hints', 'tips-experts']) {
       test(`${scene} look as designed`, async ({ page }) => {
         await openScene(page, scene, theme);
-        // the running minute's apostrophe blinks on its own clock
-        await expect(page).toHaveScreenshot(`${scene}-${theme}.png`, { mask: [page.getByTestId('apostrophe')] });
+        await holdBlinkOn(page, NOON.getTime() + 3_000);
+        await expectLooks(page, `${scene}-${theme}.png`);
       });
     }
   });

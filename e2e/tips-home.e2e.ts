@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin, openApp, receivedRequests, resetService, setFault } from './support';
+import { admin, expectLooks, holdBlinkOn, openApp, receivedRequests, resetService, setFault } from './support';
 
 // Facts of the demo world at seed 1 and 12:00 UTC on 2026-12-31 (GET /__admin/world lists them):
 // match 208180016 (UD Costalba – Sporting Torrevina, tips 2081800161/2) kicks off at 12:00 and the
@@ -99,6 +99,32 @@ test('a goal arrives with the next refresh, without a reload, and its score cell
   expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1);
 });
 
+test('the next answer reports as shown the tips of the league cards on screen, not of those drawn below it', async ({ page }) => {
+  await openHome(page);
+  // The league cards at least partly inside the list's box on screen, and those drawn in advance below it.
+  const cards = await todayList(page).evaluate((list) => {
+    let box = list.parentElement;
+    while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+    const view = box!.getBoundingClientRect();
+    const [top, bottom] = [Math.max(view.top, 0), Math.min(view.bottom, innerHeight)];
+    const tipsOf = (card: Element) => [...card.querySelectorAll('[data-tip-id]')].map((t) => t.getAttribute('data-tip-id')!);
+    const all = [...list.querySelectorAll('[data-testid="match-card"]')];
+    const onScreen = all.filter((c) => c.getBoundingClientRect().bottom > top && c.getBoundingClientRect().top < bottom);
+    return { onScreen: onScreen.flatMap(tipsOf), below: all.filter((c) => !onScreen.includes(c)).flatMap(tipsOf) };
+  });
+  expect(cards.onScreen.length).toBeGreaterThan(0);
+  expect(cards.below.length).toBeGreaterThan(0);
+
+  // The first answer only listed the tips; the next one sends the report.
+  await refreshCycles(page, 1);
+  const ids = (body: string, key: string) => (new RegExp(`"${key}":\\[([^\\]]*)\\]`).exec(body)?.[1] ?? '').split(',').filter(Boolean);
+  const reports = async () => (await receivedRequests()).filter((r) => r.path === '/tipsapp/winWinTips' && r.body.includes('"showIds"'));
+  await expect.poll(async () => (await reports()).length).toBe(1);
+  const body = (await reports())[0]!.body;
+  expect(ids(body, 'showIds').sort()).toEqual([...cards.onScreen].sort());
+  expect(ids(body, 'unShowIds')).toEqual(expect.arrayContaining(cards.below));
+});
+
 test('a tap opens the match page, and back returns to the same place in the list', async ({ page }) => {
   await openHome(page);
   expect(await listScroll(page, 900)).toBe(900);
@@ -115,6 +141,11 @@ test('a tap opens the match page, and back returns to the same place in the list
   await expect(header).toBeVisible();
   await expect(header.getByText(name)).toBeVisible();
   await expect(page.getByRole('tab', { name: 'SUMMARY' })).toHaveAttribute('aria-selected', 'true');
+  // The page reports its match by the 64-bit id it asks the service for, as a JSON number.
+  const matchId = /"match_id":(\d+)/.exec((await receivedRequests()).find((r) => r.path === '/match/ScheduleService/MatchDetail')!.body)![1];
+  await expect
+    .poll(async () => (await receivedRequests()).filter((r) => r.path === '/tipsapp/buryingPoint' && r.body.includes('"type":"match_detail_show"')).map((r) => (JSON.parse(r.body) as { params: string }).params))
+    .toEqual([`{"id":${matchId}}`]);
   await page.getByRole('button', { name: 'back' }).tap();
   await expect(header).toHaveCount(0);
   await expect(tipCard(page, tipId)).toBeInViewport();
@@ -167,7 +198,8 @@ for (const scheme of ['dark', 'light'] as const) {
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     // Hold the page's clock so the blinking minute and the turning hint bar stand still.
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(Math.max(now + 100, NOON + 3_000));
-    await expect(page).toHaveScreenshot(`home-${theme}.png`);
+    await holdBlinkOn(page, Math.max(now + 100, NOON + 3_000));
+    // The app bar's Win-Win animation plays on the player's own clock, not the page's.
+    await expectLooks(page, `home-${theme}.png`, { mask: [page.locator('[data-svga]')] });
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { openApp, openRevisedTipPanel, receivedRequests, resetService, touchSwipe, type RecordedRequest } from './support';
+import { admin, expectLooks, openApp, openRevisedTipPanel, receivedRequests, resetService, touchSwipe, type RecordedRequest } from './support';
 
 /** The home tips requests of one type (0 day lists, 1 future tips, 2 statistics) the service received. */
 async function tipsRequests(type: number, after = 0): Promise<RecordedRequest[]> {
@@ -23,6 +23,10 @@ async function openExperts(page: Page) {
 
 test.beforeEach(async () => {
   await resetService();
+});
+
+test.afterEach(async () => {
+  await admin('POST', 'clock', { frozen: false });
 });
 
 test('the tab bar moves between the three tabs and a swipe on the body does not', async ({ page }) => {
@@ -178,17 +182,19 @@ test('the detail panel of a revised tip opens and closes with its gesture and th
 });
 
 test('looks of the history strip and of the detail panel', async ({ page }) => {
-  // The service's clock and the page's agree, so that the dates are the same in every run.
+  // The service's clock and the page's stand at the same moment, so that the dates, and the revised
+  // tip that opens, are the same in every run however long the run took to come here.
+  await admin('POST', 'clock', { now: Date.parse(E2E_CLOCK_START), frozen: true });
   await page.clock.setFixedTime(new Date(E2E_CLOCK_START));
   await openApp(page);
   await tab(page, 'VIEW HISTORY').click();
   await expect(page.getByTestId('history-pill-13')).toBeVisible();
-  await expect(page.getByTestId('history-strip')).toHaveScreenshot('history-strip.png');
+  await expectLooks(page.getByTestId('history-strip'), 'history-strip.png');
 
   await openExperts(page);
   await openRevisedTipPanel(page);
   const sheet = page.getByTestId('bottom-sheet');
   await expect(sheet.getByTestId('tip-detail-panel')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await expect(sheet).toHaveScreenshot('tip-detail-panel.png');
+  await expectLooks(sheet, 'tip-detail-panel.png');
 });

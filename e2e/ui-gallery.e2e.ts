@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectLooks } from './support';
 import { openScene } from './ui-support';
 
 // Every shared view in both themes, compared with the committed pictures.
@@ -9,7 +10,7 @@ for (const theme of ['default', 'light'] as const) {
     for (const scene of SCENES) {
       test(`${scene} looks as designed`, async ({ page }) => {
         await openScene(page, scene, theme);
-        await expect(page).toHaveScreenshot(`${scene}-${theme}.png`);
+        await expectLooks(page, `${scene}-${theme}.png`);
       });
     }
 
@@ -19,7 +20,7 @@ for (const theme of ['default', 'light'] as const) {
       await page.getByTestId('show-overlay').tap();
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
       await expect(page.getByTestId('toast')).toBeVisible();
-      await expect(page).toHaveScreenshot(`overlay-${theme}.png`, { mask: [page.locator('[data-svga]')] });
+      await expectLooks(page, `overlay-${theme}.png`, { mask: [page.locator('[data-svga]')] });
     });
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { admin, openApp, receivedRequests, resetService, setFault } from './support';
+import { admin, expectLooks, openApp, receivedRequests, resetService, setFault } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 /** The upload service's application id of the builds (.env). */
@@ -202,11 +202,11 @@ for (const scheme of ['dark', 'light'] as const) {
     await page.getByTestId('drawer-check-in').click();
     await expect(page.getByTestId('check-in-balance')).toHaveText('0');
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-    await expect(page).toHaveScreenshot(`check-in-${scheme}.png`);
+    await expectLooks(page, `check-in-${scheme}.png`);
     await page.getByRole('button', { name: 'Back' }).click();
     await openDrawer(page);
     await page.getByTestId('home-drawer').getByRole('button', { name: /Hello/ }).click();
     await expect(page.getByTestId('portrait-default')).toBeVisible();
-    await expect(page).toHaveScreenshot(`profile-${scheme}.png`);
+    await expectLooks(page, `profile-${scheme}.png`);
   });
 }

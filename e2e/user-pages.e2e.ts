@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
 import { accessibilityFindings } from './accessibility';
-import { admin, openApp, receivedRequests, resetService, SERVICE_URL } from './support';
+import { admin, expectLooks, openApp, receivedRequests, resetService, SERVICE_URL } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 
@@ -192,13 +192,13 @@ test.describe('the user pages in both themes', () => {
         await expect(page.getByTestId(testId).first()).toBeVisible();
         await page.waitForFunction(() => [...document.images].every((i) => i.complete));
         findings[name] = await accessibilityFindings(page);
-        await expect(page).toHaveScreenshot(`${name}-${scheme}.png`);
+        await expectLooks(page, `${name}-${scheme}.png`);
       }
       await openApp(page, '/setting');
       await page.getByTestId('theme-row').click();
       await expect(page.getByTestId('theme-sheet')).toBeVisible();
       await page.waitForTimeout(400);
-      await expect(page).toHaveScreenshot(`theme-sheet-${scheme}.png`);
+      await expectLooks(page, `theme-sheet-${scheme}.png`);
       expect(findings).toEqual(Object.fromEntries(pages.map(([, , name]) => [name, []])));
       expect(errors).toEqual([]);
       expect(outside).toEqual([]);

@@ -1,5 +1,6 @@
-// `npm test`: lint, typecheck, unit and component tests, the production build and the end-to-end tests.
-// Runs every step even when one fails, then prints one summary line from the runners' JSON reports.
+// `npm test`: the Node check, lint, typecheck, unit and component tests, the production build and the
+// end-to-end tests. Runs every step even when one fails, then prints one summary line from the runners'
+// JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -8,6 +9,7 @@ rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 const steps = [
+  ['node version', 'node', ['scripts/check-node.mjs']],
   ['lint', 'npx', ['eslint', '.']],
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['unit and component tests', 'npx', ['vitest', 'run']],

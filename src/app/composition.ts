@@ -48,7 +48,7 @@ import { buildRoutePage, registerRoutes, Router, syncHistory, type RouteColour, 
 import { AttributionService, type StartupStep } from '../core/startup';
 import { DialogManager as DialogState, FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../core/storage';
 import { RefreshTaskManager } from '../core/tasks';
-import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent } from '../core/tracking';
+import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent, type TrackParams } from '../core/tracking';
 import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from '../core/workers';
 import { FivePhaseType, HomeTipsRequestType, MatchDetailTab, type TipsAPPHomeTipsV2Response } from '../protocol';
 import { AppCardActions, GroupExpansionStore, type CardServices } from '../shared/cards';
@@ -163,7 +163,7 @@ export class AppComposition {
   readonly lifecycle = new AppLifecycle();
   readonly tasks = new RefreshTaskManager();
   readonly pageTracker = new PageTracker();
-  readonly overlay = new OverlayHost((name, params) => this.trackEvent(name, params as Record<string, string | number | boolean>));
+  readonly overlay = new OverlayHost((name, params) => this.trackEvent(name, params as TrackParams));
   readonly dialogs = new DialogHost(this.router);
   readonly sheets: BottomSheetHost;
   readonly controllers = new ServiceRegistry();
@@ -214,7 +214,7 @@ export class AppComposition {
     this.pageHost = new PageHost({
       devBuild: this.config.environment === 'dev',
       lifecycle: this.lifecycle,
-      trackEvent: (name, params) => this.trackEvent(name, params as Record<string, string | number | boolean>),
+      trackEvent: (name, params) => this.trackEvent(name, params as TrackParams),
       startLifecycleLog: () => void this.lifecycleLog?.startLifecycleTracking(),
       stopLifecycleLog: () => void this.lifecycleLog?.stopLifecycleTracking(),
     });

@@ -174,9 +174,9 @@ describe('MatchDetailPageState controller', () => {
     expect(MatchDetailController.find(8n, registry)).toBe(other.state.controller);
   });
 
-  it('hands the opener match to the controller and sends "match_detail_show"', () => {
-    const t = setup({ matchInfo: match({ league: 'Eredivisie' }) });
-    expect(t.state.controller.matchDetail.matchInfo.leagueInfo.name).toBe('Eredivisie');
-    expect(t.events[0]).toEqual(['match_detail_show', { id: '7' }]);
+  it('hands the opener match to the controller and sends "match_detail_show" with the exact 64-bit id', () => {
+    const t = setup({ matchId: 9007199254740993n, matchInfo: match({ league: 'Eredivisie' }) });
+    expect(MatchDetailController.find(9007199254740993n, t.registry)?.matchDetail.matchInfo.leagueInfo.name).toBe('Eredivisie');
+    expect(t.events[0]).toEqual(['match_detail_show', { id: 9007199254740993n }]);
   });
 });

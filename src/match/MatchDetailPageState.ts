@@ -4,6 +4,7 @@ import { PageStateBase, RoutePage } from '../core/pages';
 import type { ServiceRegistry } from '../core/registry';
 import type { MatchPageArgs } from '../core/routing';
 import { MatchDetailRefreshTask, type RefreshTaskManager, type TaskHandle } from '../core/tasks';
+import type { TrackParams } from '../core/tracking';
 import { MatchDetailResponse, MatchDetailTab, type MatchDetailResponse as MatchDetailResponseType, type MatchV2 } from '../protocol';
 import type { AppServices } from '../shared/services';
 import { TabBarPagesController } from '../ui/components';
@@ -108,7 +109,7 @@ export interface MatchDetailPageDeps {
   tasks: RefreshTaskManager;
   /** Where the pages of one match share its controller. */
   registry: ServiceRegistry;
-  trackEvent: (name: string, params: Record<string, string | number | boolean>) => void;
+  trackEvent: (name: string, params: TrackParams) => void;
   showToast: (text: string) => void;
   measureTitle: TitleMeasure;
   /** Settles when the title's face has loaded; the header is measured again then. */
@@ -197,7 +198,8 @@ export class MatchDetailPageState extends PageStateBase<RoutePage<MatchPageArgs>
       fetch: () => this.deps.requestMatchDetail(this.matchId),
     });
     this.task = this.own(this.deps.tasks.register(task));
-    this.deps.trackEvent('match_detail_show', { id: this.matchId.toString() });
+    // The match id is a 64-bit integer: it goes as an exact JSON number, like every 64-bit value.
+    this.deps.trackEvent('match_detail_show', { id: this.matchId });
   }
 
   override onPageResume(): void {

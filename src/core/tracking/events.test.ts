@@ -25,7 +25,8 @@ describe('trackEvent', () => {
   it.each([
     ['launch', undefined, ''],
     ['drawer_show', { isShow: true }, '{"isShow":true}'],
-    ['match_detail_click_tab', { tab: 'odds', matchId: 9007199254740993n }, '{"tab":"odds","matchId":9007199254740993}'],
+    ['match_detail_show', { id: 9007199254740993n }, '{"id":9007199254740993}'],
+    ['show_tip_dialog', { id: '9007199254740993' }, '{"id":"9007199254740993"}'],
   ])('sends %s with its parameters %s as their JSON text', async (name, params, text) => {
     vi.useFakeTimers({ now: Date.parse('2026-12-31T12:00:00.900Z') });
     const r = await road();

@@ -6,8 +6,14 @@ import { services } from '../registry';
 import type { UserSession } from '../storage';
 import { md5Hex } from './md5';
 
+/**
+ * The parameters of an event, in the order they are written. A 64-bit value (an id) is a `bigint` and
+ * goes as an exact JSON number; a value that an event carries as text (a decimal id) is a string.
+ */
+export type TrackParams = JsonMap;
+
 /** Sends one usage event to the service; never fails, and nothing is retried. */
-export async function trackEvent(name: string, params?: JsonMap): Promise<void> {
+export async function trackEvent(name: string, params?: TrackParams): Promise<void> {
   const road = services.find(ApiRoad);
   if (!road) {
     log.debug('[track] event ', name, ' dropped: no service road yet');

@@ -16,12 +16,12 @@ import type { ServiceRegistry } from '../../core/registry';
 import type { Navigation } from '../../core/routing';
 import type { FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../../core/storage';
 import type { RefreshTaskManager } from '../../core/tasks';
-import type { PageTracker } from '../../core/tracking';
+import type { PageTracker, TrackParams } from '../../core/tracking';
 import type { SignInData, Tip, TipsAPPHomeTipsV2Response, UpgradeMessage } from '../../protocol';
 import type { BottomSheetHost, DialogHost, OverlayHost } from '../../ui/components';
 
 /** Sends a usage event. */
-export type TrackEvent = (name: string, params?: Record<string, string | number | boolean>) => void;
+export type TrackEvent = (name: string, params?: TrackParams) => void;
 
 /** Where a prompt opens: the calling page, which may have gone by the time the prompt is ready. */
 export interface PromptContext {

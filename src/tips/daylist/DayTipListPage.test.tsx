@@ -47,7 +47,7 @@ afterEach(() => {
   scrollStyle.remove();
 });
 
-async function renderToday(first: TipsAPPHomeTipsV2Response, strict = true) {
+async function renderToday(first: TipsAPPHomeTipsV2Response, { strict = true, tracker = new TipShowTracker(async () => reportAnswer(0n)) } = {}) {
   const answers = [first];
   const controller = new SwipePagesController({ pageCount: 3, initialIndex: 0 });
   renderInApp(
@@ -59,7 +59,7 @@ async function renderToday(first: TipsAPPHomeTipsV2Response, strict = true) {
           deps={{
             requestHomeTips: async () => answers.shift() ?? first,
             tasks,
-            tracker: new TipShowTracker(async () => reportAnswer(0n)),
+            tracker,
             seedExpansion: () => undefined,
             refreshProfile: () => undefined,
             saveStyleVariant: () => undefined,
@@ -113,7 +113,7 @@ describe('DayTipListPage refreshes', () => {
     ['a changed finished match redraws its league group only', { match: 15, fields: { awayScore: '2' } }, { LeagueMatchGroup: 1 }],
   ])('%s', async (_name, change, redrawn) => {
     // Outside StrictMode, which would call every render twice.
-    const page = await renderToday(today(), false);
+    const page = await renderToday(today(), { strict: false });
     const before = cardNodes();
     await page.refresh(today(change));
     // The list itself takes the new groups; of the views inside it, only those listed redraw.
@@ -130,6 +130,53 @@ describe('DayTipListPage refreshes', () => {
     await page.refresh(today({ match: 12, fields: { homeScore: '1' } }));
     const score = (id: string) => within(cardNodes().get(id)!).getByTestId('score-home').textContent;
     expect(['1', '2', '3', '4'].map(score)).toEqual(['0', '1', '1', '0']);
+  });
+});
+
+/** The browser's intersection observer as a test drives it: it says which observed rows are on screen. */
+class FakeIntersectionObserver {
+  static current: FakeIntersectionObserver | undefined;
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.current = this;
+  }
+  observe(el: Element) {
+    this.observed.add(el);
+  }
+  unobserve(el: Element) {
+    this.observed.delete(el);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** The rows holding these tips are on screen; every other observed row is not. */
+  onScreen(tipIds: string[]) {
+    const entries = [...this.observed].map((target) => ({ target, isIntersecting: tipIds.some((id) => target.querySelector(`[data-tip-id="${id}"]`)) }));
+    act(() => this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver));
+  }
+}
+
+describe('DayTipListPage shown tips', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reports as shown only the tips of the league cards on screen, not of those drawn beyond its edge', async () => {
+    const reports: [bigint[], bigint[]][] = [];
+    const tracker = new TipShowTracker(async (shown, unShown) => {
+      reports.push([shown, unShown]);
+      return reportAnswer(0n);
+    });
+    const page = await renderToday(today(), { tracker });
+    // Both league cards are drawn; only the first reaches the screen.
+    expect(cardNodes().has('4')).toBe(true);
+    FakeIntersectionObserver.current!.onScreen(['1']);
+    await page.refresh(today());
+    expect(reports).toEqual([
+      [
+        [1n, 2n, 3n],
+        [4n, 5n],
+      ],
+    ]);
   });
 });
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { easeInOut, ListPageView, ListScrollerContext, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
 import { HintBarSpace, LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
 import { useAppServices } from '../../shared/services';
+import { OnScreenRows } from './onScreenRows';
 import { dayTipListDeps, DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
 import styles from './DayTipListPage.module.css';
 
@@ -16,12 +17,14 @@ export type DayListItem =
   | { kind: 'divider'; key: string }
   | { kind: 'finished'; key: string; group: TipGroup };
 
+const unfinishedKey = (group: TipGroup) => `u${group[0]!.tipId}`;
+
 /** The positions of the list: header text, experts strip, unfinished groups, divider, finished groups. */
 export function dayListItems(state: TodayTipsListState): DayListItem[] {
   const items: DayListItem[] = [];
   if (state.headerText !== '') items.push({ kind: 'header', key: 'header' });
   items.push({ kind: 'experts', key: 'experts' });
-  for (const group of state.unfinishedGroups) items.push({ kind: 'unfinished', key: `u${group[0]!.tipId}`, group });
+  for (const group of state.unfinishedGroups) items.push({ kind: 'unfinished', key: unfinishedKey(group), group });
   items.push({ kind: 'divider', key: 'divider' });
   for (const group of state.finishedGroups) items.push({ kind: 'finished', key: `f${group[0]!.tipId}`, group });
   return items;
@@ -93,7 +96,6 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   const [laidOut, setLaidOut] = useState(false);
   const items = dayListItems(state);
   const heights = rowHeightEstimates(items, viewport.width);
-  const firstUnfinished = items.findIndex((i) => i.kind === 'unfinished');
 
   useLayoutEffect(() => {
     if (!scroller) return;
@@ -106,13 +108,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   const dividerIndex = items.findIndex((i) => i.kind === 'divider');
   finishTipsAction.current = () => list.current?.scrollToIndex({ index: dividerIndex, align: 'start' });
 
-  const rangeChanged = useCallback(
-    (range: ListRange) => {
-      if (firstUnfinished < 0) return;
-      state.markVisibleTipsShown(Math.max(0, range.startIndex - firstUnfinished), range.endIndex - firstUnfinished);
-    },
-    [state, firstUnfinished],
-  );
+  // The list draws rows beyond its edges in advance; only the cards on screen count as shown.
+  const [onScreen] = useState(() => new OnScreenRows((keys) => markOnScreenGroups(state, keys)));
+  useEffect(() => onScreen.connect(), [onScreen]);
 
   const renderItem = (item: DayListItem): ReactNode => {
     switch (item.kind) {
@@ -126,9 +124,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
         );
       case 'unfinished':
         return (
-          <div className={styles.card}>
+          <OnScreenRow rows={onScreen} rowKey={item.key} className={styles.card}>
             <MatchCard tips={item.group} showDates />
-          </div>
+          </OnScreenRow>
         );
       case 'divider':
         return state.showsCompletedDivider ? (
@@ -162,7 +160,6 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
           data={items}
           computeItemKey={(_, item) => item.key}
           itemContent={(_, item) => renderItem(item)}
-          rangeChanged={rangeChanged}
           increaseViewportBy={{ top: 200, bottom: AHEAD_PX }}
           heightEstimates={heights}
           initialItemCount={initialRowCount(heights, viewport.height, AHEAD_PX)}
@@ -178,6 +175,23 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
 });
 
 const ListEnd = ({ context }: { context?: { laidOut: boolean } }) => (context?.laidOut ? <div className={styles.listEnd} /> : null);
+
+/** Today's list: the unfinished groups from the first to the last of those on screen are shown. */
+function markOnScreenGroups(state: TodayTipsListState, keys: ReadonlySet<string>): void {
+  const positions = state.unfinishedGroups.flatMap((g, i) => (keys.has(unfinishedKey(g)) ? [i] : []));
+  if (positions.length > 0) state.markVisibleTipsShown(positions[0]!, positions[positions.length - 1]!);
+}
+
+/** A row whose card `rows` tracks while it is mounted: the card itself, not the gap around it. */
+function OnScreenRow({ rows, rowKey, className, children }: { rows: OnScreenRows; rowKey: string; className: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => rows.track(box.current!.firstElementChild ?? box.current!, rowKey), [rows, rowKey]);
+  return (
+    <div ref={box} className={className}>
+      {children}
+    </div>
+  );
+}
 
 export interface DayTipListPageProps {
   dayOffset: number;

@@ -2,7 +2,6 @@ import { TipShowEventEndpoint } from '../../core/api';
 import { log } from '../../core/log';
 import { MatchStatus, type Tip, type TipShowEventResponse } from '../../protocol';
 import type { ShownTipsReport } from '../../shared/services';
-import { afterNextPaint } from '../../ui/components';
 
 /** One tip listed by a day page: whether it was on screen, and whether a later answer listed it again. */
 export interface TipShowEntry {
@@ -38,7 +37,7 @@ export class TipShowTracker implements ShownTipsReport {
     return this.byId.get(tipId);
   }
 
-  /** Records the tips of an answer and reports the earlier ones after the next frame; returns at once. */
+  /** Records the tips of an answer and reports the earlier ones; returns at once. */
   update(groups: readonly (readonly Tip[])[]): Promise<void> {
     const before = this.list.length;
     for (const group of groups) {
@@ -57,8 +56,7 @@ export class TipShowTracker implements ShownTipsReport {
     const sent = [...this.list];
     const showIds = distinct(sent.filter((e) => e.shown).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
     const unShowIds = distinct(sent.filter((e) => !e.shown && e.relisted).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
-    // The report waits for the frame that shows the answer.
-    return new Promise((done) => afterNextPaint(() => void this.send(sent, showIds, unShowIds).then(done)));
+    return this.send(sent, showIds, unShowIds);
   }
 
   private async send(sent: TipShowEntry[], showIds: bigint[], unShowIds: bigint[]): Promise<void> {

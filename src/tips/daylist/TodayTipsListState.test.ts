@@ -127,15 +127,21 @@ describe('TodayTipsListState answers', () => {
     expect(u.state.status).toBe(PageStatus.normal);
   });
 
-  it('marks the displayed unfinished groups shown for the next report, on today only', async () => {
-    const t = setup();
-    t.state.handleDayTipsResponse(answer(live), true);
+  it.each([
+    ['today, shown', 0, () => undefined, [3n]],
+    ['today behind another selected tab', 0, (s: TodayTipsListState) => s.onTabSwitch(0, 1), []],
+    ['today under a page pushed over it', 0, (s: TodayTipsListState) => s.onParentPause(), []],
+    ['a past day', -1, () => undefined, []],
+  ])('marks the displayed unfinished groups shown for the next report: %s', async (_name, day, before, shown) => {
+    vi.useFakeTimers();
+    const t = setup(day, [answer(live), answer(live)]);
+    t.state.create();
+    await vi.advanceTimersByTimeAsync(0);
+    before(t.state);
     t.state.markVisibleTipsShown(1, 5);
-    expect(t.tracker.entries.filter((e) => e.shown).map((e) => e.tipId)).toEqual([3n]);
-    const past = setup(-1);
-    past.state.handleDayTipsResponse(answer(live), true);
-    past.state.markVisibleTipsShown(0, 1);
-    expect(past.tracker.entries.some((e) => e.shown)).toBe(false);
+    expect(t.tracker.entries.filter((e) => e.shown).map((e) => e.tipId)).toEqual(shown);
+    t.state.dispose();
+    vi.useRealTimers();
   });
 
   it('shows the back-to-top button past twice the visible height', () => {

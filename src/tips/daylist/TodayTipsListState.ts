@@ -212,9 +212,12 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
     this.deps.showCheckInSuccess(data.signInData, this);
   }
 
-  /** Today's list: the unfinished groups from `first` to `last` (positions among them) are on screen. */
+  /**
+   * Today's list: the unfinished groups from `first` to `last` (positions among them) are on screen.
+   * A hidden or covered page shows nothing, whatever its list reports.
+   */
   markVisibleTipsShown(first: number, last: number): void {
-    if (!this.isToday || this.unfinishedGroups.length === 0 || first > last) return;
+    if (!this.isToday || this.hidden || this.paused || this.unfinishedGroups.length === 0 || first > last) return;
     const end = Math.min(last, this.unfinishedGroups.length - 1);
     if (end < first || first < 0) return;
     this.deps.tracker.markShown(this.unfinishedGroups.slice(first, end + 1));

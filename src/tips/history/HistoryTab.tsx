@@ -43,7 +43,8 @@ function animateOffset(el: HTMLElement, to: number, ms: number, done?: () => voi
   const start = performance.now();
   const step = (now: number) => {
     const t = ms <= 0 ? 1 : Math.min(1, (now - start) / ms);
-    el.scrollLeft = -(from + (to - from) * easeOut(t));
+    // The last step lands on `to` itself, not on a sum that is off by a rounding error.
+    el.scrollLeft = -(t < 1 ? from + (to - from) * easeOut(t) : to);
     if (t < 1) frame = requestAnimationFrame(step);
     else done?.();
   };
@@ -104,7 +105,8 @@ function stripScroller(el: HTMLElement): StripScroller {
     viewportWidth: () => el.clientWidth,
     scale: () => {
       const button = el.querySelector<HTMLElement>('[data-day-button]');
-      return button ? button.offsetWidth / STRIP_BUTTON_WIDTH : 1;
+      // The drawn width, not offsetWidth, which is rounded to a whole pixel.
+      return button ? button.getBoundingClientRect().width / STRIP_BUTTON_WIDTH : 1;
     },
     animateTo: (to, ms) => {
       stop?.();

@@ -48,4 +48,15 @@ describe('keepButtonInView', () => {
   it('scales the layout with the screen', () => {
     expect(keepButtonInView(13, 0, 750, 2)).toBe((13 * 58 + 46) * 2 - 750);
   });
+
+  // A 390-wide screen: one design pixel is 1.04 screen pixels, so the buttons' edges fall between pixels.
+  it.each([
+    ['its end to the far edge, a little further', 7, 0, 81],
+    ['its start to the near edge, a little further', 2, 300, 120],
+  ])('ends on a whole pixel that keeps the button wholly in view, bringing %s', (_name, p, offset, expected) => {
+    const target = keepButtonInView(p, offset, 390, 1.04)!;
+    expect(target).toBe(expected);
+    const start = p * 58 * 1.04;
+    expect(start >= target && start + 46 * 1.04 <= target + 390).toBe(true);
+  });
 });

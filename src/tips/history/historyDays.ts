@@ -41,12 +41,14 @@ export function returnPill(statistics: readonly number[], index: number): Return
  * The strip's new scroll offset that brings button p into view, or none when it is in view already.
  * Offsets and positions run from the strip's start (button 0); `scale` turns design pixels into
  * screen pixels. The button's extent comes from the layout itself: p × (46 + 12) to that plus 46.
+ * The offset is a whole pixel, rounded so that the button stays wholly in view: a strip left at a
+ * fractional offset draws every label between pixels, blurred by anti-aliasing.
  */
 export function keepButtonInView(p: number, offset: number, viewportWidth: number, scale: number): number | undefined {
   const start = p * (STRIP_BUTTON_WIDTH + STRIP_BUTTON_GAP) * scale;
   const end = start + STRIP_BUTTON_WIDTH * scale;
-  if (start < offset) return start;
-  if (end > offset + viewportWidth) return end - viewportWidth;
+  if (start < offset) return Math.floor(start);
+  if (end > offset + viewportWidth) return Math.ceil(end - viewportWidth);
   return undefined;
 }
 
