@@ -37,6 +37,30 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
   };
 }
 
+/**
+ * The faces the first screen draws with (the tip card's kickoff time and league name, its team names,
+ * the body text), fetched with the page rather than once the style sheet has been read and the text
+ * laid out; the other faces load when a page first uses them.
+ */
+const FIRST_SCREEN_FACES = [/^barlow-latin-900-normal-.*\.woff2$/, /^inter-latin-600-normal-.*\.woff2$/, /^roboto-latin-400-normal-.*\.woff2$/];
+
+function firstScreenFontPreloads(): Plugin {
+  return {
+    name: 'first-screen-font-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        const files = Object.keys(ctx.bundle ?? {});
+        return FIRST_SCREEN_FACES.flatMap((face) => {
+          const file = files.find((f) => face.test(f.slice(f.lastIndexOf('/') + 1)));
+          return file ? [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' }, injectTo: 'head' as const }] : [];
+        });
+      },
+    },
+  };
+}
+
 function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
@@ -115,7 +139,7 @@ function entries(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   base: '/',
   cacheDir: '.vite-cache',
-  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), spaFallback()],
+  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), firstScreenFontPreloads(), spaFallback()],
   publicDir: false,
   assetsInclude: ['**/*.svga'],
   worker: { format: 'es' },

@@ -137,7 +137,12 @@ export function answerCost(trace: TraceEvent[], path: string): AnswerCost {
     // The hand-off to a worker and the worker's reply, matched by the trace ids of their messages.
     const posted = new Set(tasks.slice(first).flatMap((t) => t.inner.filter((e) => e.name === 'SchedulePostMessage' && data(e).traceId).map((e) => data(e).traceId)));
     const job = onWorkers.find((w) => w.name === 'HandlePostMessage' && w.ts >= arrival.ts && posted.has(data(w).traceId));
-    if (job) for (const e of onWorkers) if (e.name === 'SchedulePostMessage' && data(e).traceId && within(job, e)) replyIds.add(data(e).traceId);
+    if (job) {
+      for (const e of onWorkers) if (e.name === 'SchedulePostMessage' && data(e).traceId && within(job, e)) replyIds.add(data(e).traceId);
+      // A job that reads a streamed body replies in a later task of its worker: its next message.
+      const later = onWorkers.find((e) => e.name === 'SchedulePostMessage' && data(e).traceId && threadKey(e) === threadKey(job) && e.ts >= job.ts);
+      if (replyIds.size === 0 && later) replyIds.add(data(later).traceId);
+    }
   } else {
     // The worker that fetched the answer posts to the page after its arrival.
     for (const e of onWorkers) if (e.name === 'SchedulePostMessage' && data(e).traceId && threadKey(e) === threadKey(arrival) && e.ts >= arrival.ts) replyIds.add(data(e).traceId);

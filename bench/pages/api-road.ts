@@ -3,7 +3,7 @@
 import { encodeJsonBody, messageToParamMap, TipsAPPHomeTipsV2Request } from '../../src/protocol';
 import { ApiClient, ApiRoad, buildRequestUrl, HomeTipsEndpoint, MemoryUserRecord, TEST_SETTINGS } from '../../src/core/api';
 import { AppConfig } from '../../src/core/config';
-import { BrowserDeviceInfo, FetchTransport, FakeUuid, MemoryKeychain, MemoryKeyValueStore, MemoryPreferencesStore } from '../../src/core/platform';
+import { FetchTransport, FakeUuid, MemoryKeychain, MemoryKeyValueStore, MemoryPreferencesStore } from '../../src/core/platform';
 import { services } from '../../src/core/registry';
 import { SystemStore, UserSession } from '../../src/core/storage';
 import { createWorkerDecodePool } from '../../src/core/workers';
@@ -24,7 +24,6 @@ async function setUp() {
     store,
     transport: new FetchTransport(),
     decodePool,
-    deviceInfo: new BrowserDeviceInfo(),
     attributionId: () => '',
     languageCode: () => 'en',
     trackEvent: () => undefined,

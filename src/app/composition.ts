@@ -1,5 +1,5 @@
 import { version as packageVersion } from '../../package.json';
-import { ApiClient, ApiRoad, currentLanguageCode } from '../core/api';
+import { ApiClient, ApiRoad, currentLanguageCode, HomeTipsEndpoint } from '../core/api';
 import { AppConfig, type AppSettings } from '../core/config';
 import { log } from '../core/log';
 import { AppLifecycle, PageHost, StatusPageState, type RoutePage } from '../core/pages';
@@ -50,9 +50,9 @@ import { DialogManager as DialogState, FiveRoundStore, StandingSettingsStore, Sy
 import { RefreshTaskManager } from '../core/tasks';
 import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent, type TrackParams } from '../core/tracking';
 import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from '../core/workers';
-import { FivePhaseType, MatchDetailTab } from '../protocol';
+import { FivePhaseType, HomeTipsRequestType, MatchDetailTab, type TipsAPPHomeTipsV2Response } from '../protocol';
 import { AppCardActions, GroupExpansionStore, type CardServices } from '../shared/cards';
-import type { AppServices, TrackEvent } from '../shared/services';
+import { EarlyAnswer, type AppServices, type TrackEvent } from '../shared/services';
 import { TipMatchDetailSheet, TipShowTracker } from '../tips';
 import { BottomSheetHost, browserSheetHistory, DialogHost, OverlayHost } from '../ui/components';
 import { AppStrings } from '../ui/text';
@@ -185,6 +185,8 @@ export class AppComposition {
   lifecycleLog: LifecycleLogUploader | undefined;
   /** The app root's locale, "" until the root is shown (the start-up registration carries ""). */
   private language = '';
+  private texts: Promise<AppStrings> | undefined;
+  private readonly earlyTodayTips = new EarlyAnswer<TipsAPPHomeTipsV2Response>();
   private readonly sessionReady: Promise<UserSession>;
   private resolveSession: (s: UserSession) => void = () => {};
   /** Pages opened by push messages wait for the home page: a tap can launch the app before it is shown. */
@@ -239,6 +241,7 @@ export class AppComposition {
       { name: 'push messaging', run: () => platform.pushMessaging.initialize() },
       { name: 'push set-up', wait: false, run: () => this.push?.initPush() },
       { name: 'visitor registration', run: () => (this.session?.uid === 0n ? this.api?.registerVisitor(false) : undefined) },
+      { name: "today's tips", wait: false, run: () => this.requestTodayTipsEarly() },
       { name: 'android id again', wait: false, run: () => this.readAndroidId() },
       { name: 'Verev 5+ store', wait: false, run: () => this.fiveRounds.attach(platform.preferences) },
       { name: 'launch event', wait: false, run: () => trackEvent('launch') },
@@ -251,6 +254,8 @@ export class AppComposition {
 
   private bindUi(): void {
     const { win, platform } = this.options;
+    // The text table loads beside the other steps; the app root (and the early tips request) wait for it.
+    this.loadTexts().catch(() => undefined);
     const lifecycle = this.lifecycle;
     if (platform.shell) this.disposers.push(platform.shell.onAppStateChange((active) => lifecycle.report(active ? 'resumed' : 'paused')));
     else if (win) this.disposers.push(lifecycle.bind(win.document, win));
@@ -344,7 +349,6 @@ export class AppComposition {
       store: this.store,
       transport: platform.transport,
       decodePool: this.decodePool ?? createInlineDecodePool(),
-      deviceInfo: platform.deviceInfo,
       attributionId: () => this.attribution.attributionId,
       languageCode: () => currentLanguageCode(this.language),
       trackEvent: (name) => void trackEvent(name),
@@ -399,6 +403,7 @@ export class AppComposition {
         transport: platform.transport,
       },
       now: () => Date.now(),
+      earlyTodayTips: this.earlyTodayTips,
     };
     this.resolveSession(session);
   }
@@ -423,8 +428,26 @@ export class AppComposition {
     };
   }
 
+  /** The English text table, loaded once. */
+  private loadTexts(): Promise<AppStrings> {
+    return (this.texts ??= AppStrings.load('en'));
+  }
+
+  /**
+   * Today's tips, asked for as soon as the identity is known when the app opens at home, while the
+   * home page is still being drawn; the today list takes this answer for its first load. The text
+   * table is ready first, so the request carries the root's language as the list's own would.
+   */
+  private async requestTodayTipsEarly(): Promise<void> {
+    const path = this.options.win?.location.pathname ?? '/';
+    if ((path !== '/' && path !== '') || !this.session || this.session.uid < 1n) return;
+    await this.loadTexts();
+    this.language = 'en';
+    this.earlyTodayTips.set(HomeTipsEndpoint.requestHomeTips(0, HomeTipsRequestType.Default));
+  }
+
   private async showAppRoot(win: Window | undefined): Promise<void> {
-    await AppStrings.load('en');
+    await this.loadTexts();
     this.language = 'en';
     const theme = this.theme ?? (this.theme = new ThemeController(preferencesThemeModeStore(this.options.platform.preferences)));
     const services = this.services;

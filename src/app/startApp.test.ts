@@ -20,7 +20,9 @@ import {
   MemoryPreferencesStore,
   textResponse,
 } from '../core/platform';
+import { HomeTipsEndpoint } from '../core/api';
 import { services } from '../core/registry';
+import { HomeTipsRequestType } from '../protocol';
 import { trackEvent } from '../core/tracking';
 import { createInlineDecodePool } from '../core/workers';
 import type { AppComposition, PlatformLayers } from './composition';
@@ -186,6 +188,44 @@ describe('start-up', () => {
     await trackEvent('after_root');
     const after = p.transport.sentTo('/tipsapp/buryingPoint').filter((r) => r.text.includes('after_root'));
     expect(after.map((r) => lang(r.text))).toEqual(['en']);
+  });
+});
+
+describe("today's tips asked for by start-up", () => {
+  const TIPS = '/tipsapp/tipsV2';
+
+  it.each([
+    ['a fresh profile, after the registration', false],
+    ['a stored identity', true],
+  ])('on %s: sent once with the body the today list sends, and handed to the first taker only', async (_case, stored) => {
+    const p = fakePlatform();
+    if (stored) {
+      await p.keychain.put('userId', '77');
+      await p.keychain.put('SeasonId', 's-77');
+    }
+    const order: string[] = [];
+    p.transport.on(REGISTER, () => (order.push('registration'), textResponse('{"dm_error":0,"data":{"uid":42,"sid":"s-42"}}')));
+    p.transport.on(TIPS, () => (order.push('tips'), textResponse('{"dm_error":0,"data":{"top_str":"early"}}')));
+    await start(p.platform, p.calls);
+    const early = started!.services!.earlyTodayTips!;
+    const taken = early.take();
+    expect(early.take()).toBeUndefined();
+    expect((await taken!).data.topStr).toBe('early');
+    expect(order).toEqual(stored ? ['tips'] : ['registration', 'tips']);
+    // The list's own request, built now, is the same on the wire.
+    await HomeTipsEndpoint.requestHomeTips(0, HomeTipsRequestType.Default);
+    const [first, own] = p.transport.sentTo(TIPS);
+    expect(first!.text).toBe(own!.text);
+    expect(first!.url).toBe(own!.url);
+    expect(first!.text).toContain('"lca_lang":"en"');
+  });
+
+  it('is not sent without an identity: the list registers on its own call', async () => {
+    const p = fakePlatform();
+    p.transport.on(REGISTER, new Error('offline'));
+    await start(p.platform, p.calls);
+    expect(p.transport.sentTo(TIPS)).toHaveLength(0);
+    expect(started!.services!.earlyTodayTips!.take()).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Atom, MessageType, ProtoMessage } from '../../protocol';
 import { log } from '../log';
+import type { KeyedList } from '../workers';
 import { services } from '../registry';
 
 /** What every response message begins with. */
@@ -26,10 +27,17 @@ export abstract class ApiRoad {
  * answers are made. Subclasses add the request wrappers, which never fail.
  */
 export class ApiEndpoint<Req extends ProtoMessage, Res extends ApiResponse> {
+  /**
+   * `polledLists`: the endpoint is polled. Its answers are compared, off the UI thread, with the
+   * previous answer of the same request: an equal answer comes back as the previous message object,
+   * and the unchanged elements of these keyed lists (none: `[]`) as the previous answer's objects.
+   * Such answers are shared between calls and must not be changed by their readers.
+   */
   constructor(
     readonly path: string,
     readonly requestType: MessageType<Req>,
     readonly responseType: MessageType<Res>,
+    readonly polledLists?: readonly KeyedList[],
   ) {}
 
   /** The shared empty response of the type. */

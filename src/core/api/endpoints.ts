@@ -78,7 +78,10 @@ class HomeTipsEndpointType extends ApiEndpoint<TipsAPPHomeTipsV2Request, TipsAPP
     });
   }
 }
-export const HomeTipsEndpoint = new HomeTipsEndpointType('/tipsapp/tipsV2', TipsAPPHomeTipsV2Request, TipsAPPHomeTipsV2Response);
+/** Polled: today's list and the experts' future tips; tips are told apart by their id. */
+export const HomeTipsEndpoint = new HomeTipsEndpointType('/tipsapp/tipsV2', TipsAPPHomeTipsV2Request, TipsAPPHomeTipsV2Response, [
+  { path: ['data', 'tipsList'], id: 'tipId' },
+]);
 
 class HomeBannerEndpointType extends ApiEndpoint<TipsAPPHomeBannerRequest, TipsAPPHomeBannerResponse> {
   /** The banner of a day other than today (tab 2). */
@@ -112,14 +115,20 @@ class WinWinTipsEndpointType extends ApiEndpoint<WinWinTipsRequest, WinWinTipsRe
     });
   }
 }
-export const WinWinTipsEndpoint = new WinWinTipsEndpointType('/tipsapp/winWinTips', WinWinTipsRequest, WinWinTipsResponse);
+/** Polled by the guarantee page. */
+export const WinWinTipsEndpoint = new WinWinTipsEndpointType('/tipsapp/winWinTips', WinWinTipsRequest, WinWinTipsResponse, [
+  { path: ['data', 'tipsList'], id: 'tipId' },
+]);
 
 class ExpertPageEndpointType extends ApiEndpoint<ExpertPhasesTipsRequest, ExpertPhasesTipsResponse> {
   requestExpertPhasesTips(phaseId: Id): Promise<ExpertPhasesTipsResponse> {
     return this.send((r) => (r.phaseId = big(phaseId)));
   }
 }
-export const ExpertPageEndpoint = new ExpertPageEndpointType('/tipsapp/expertPage', ExpertPhasesTipsRequest, ExpertPhasesTipsResponse);
+/** Polled by an expert phase of the "/elite" page. */
+export const ExpertPageEndpoint = new ExpertPageEndpointType('/tipsapp/expertPage', ExpertPhasesTipsRequest, ExpertPhasesTipsResponse, [
+  { path: ['data', 'tips'], id: 'tipId' },
+]);
 
 class ExpertFollowEndpointType extends ApiEndpoint<ExpertFollowRequest, ExpertFollowResponse> {
   followExpert(expertId: Id, follow: boolean): Promise<ExpertFollowResponse> {
@@ -143,7 +152,8 @@ class FivePhaseEndpointType extends ApiEndpoint<FivePhaseTipsRequest, FivePhaseT
     return this.send((r) => (r.id = big(roundId)));
   }
 }
-export const FivePhaseEndpoint = new FivePhaseEndpointType('/tipsapp/fivePhase', FivePhaseTipsRequest, FivePhaseTipsResponse);
+/** Polled by a round of the "/five" page. */
+export const FivePhaseEndpoint = new FivePhaseEndpointType('/tipsapp/fivePhase', FivePhaseTipsRequest, FivePhaseTipsResponse, []);
 
 class VisitorRegisterEndpointType extends ApiEndpoint<TipsAPPUserVisitorRegisterRequest, TipsAPPUserVisitorRegisterResponse> {
   /** The visitor registration, sent by the road itself with the skip-login flag. */
@@ -285,7 +295,8 @@ class MatchDetailEndpointType extends ApiEndpoint<MatchDetailRequest, MatchDetai
     return this.send((r) => (r.matchId = big(matchId)));
   }
 }
-export const MatchDetailEndpoint = new MatchDetailEndpointType('/match/ScheduleService/MatchDetail', MatchDetailRequest, MatchDetailResponse);
+/** Polled by the match page: an unchanged answer is the previous message itself. */
+export const MatchDetailEndpoint = new MatchDetailEndpointType('/match/ScheduleService/MatchDetail', MatchDetailRequest, MatchDetailResponse, []);
 
 class MatchSummaryEndpointType extends ApiEndpoint<MatchDetailRequest, MatchSummaryResponse> {
   requestMatchSummary(matchId: Id): Promise<MatchSummaryResponse> {

@@ -296,6 +296,7 @@ function browserConnections(stalls: () => boolean) {
       status: 200,
       headers: new Headers({ 'content-type': 'application/json' }),
       arrayBuffer: () => aborted(signal).finally(release),
+      body: new ReadableStream<Uint8Array>({ pull: () => aborted(signal).finally(release) }),
     } as unknown as Response;
   };
   return { fetchFn, reached: () => reached };

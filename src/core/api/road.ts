@@ -1,17 +1,17 @@
-import { Atom, AtomUserType, checkAnswerText, encodeJsonBody, messageToParamMap, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
+import { Atom, AtomUserType, encodeJsonBody, messageToParamMap, type MessageType, type ProtoMessage } from '../../protocol';
 import { AppEnv, type AppConfig } from '../config';
 import { log } from '../log';
-import type { DeviceInfoSource, HttpTransport, KeyValueStore } from '../platform';
+import type { HttpRequest, HttpTransport, KeyValueStore } from '../platform';
 import { services } from '../registry';
 import { StorageKeys, type SystemStore, type UserSession } from '../storage';
-import { decodeAnswerText, inspectEnvelope } from './answer';
+import type { AnswerInput, AnswerResult } from '../workers';
 import { ApiRoad, type ApiEndpoint, type ApiResponse } from './endpoint';
 import { VisitorRegisterEndpoint } from './endpoints';
 import { buildRequestUrl, type QueryValue } from './url';
 
-/** Decodes answer texts into response messages off the UI thread (the decode pool); never rejects. */
+/** Reads, checks and decodes answers off the UI thread (the decode pool); never rejects. */
 export interface AnswerDecoder {
-  decode<T extends ProtoMessage>(type: MessageType<T>, text: string): Promise<DecodeResult<T>>;
+  decodeAnswer<T extends ProtoMessage>(type: MessageType<T>, answer: AnswerInput): Promise<AnswerResult<T>>;
 }
 
 /** The push side the visitor registration tells about a new user id. */
@@ -29,8 +29,6 @@ export interface ApiClientDeps {
   store: KeyValueStore;
   transport: HttpTransport;
   decodePool: AnswerDecoder;
-  /** Asked again after each `buildAtom`, for the next call's time zone. */
-  deviceInfo: DeviceInfoSource;
   /** The install-attribution id ("" until the SDK gave it). */
   attributionId: () => string;
   /** The language of the app's root ("" while there is none yet). */
@@ -110,41 +108,66 @@ export class ApiClient extends ApiRoad {
   ): Promise<Res> {
     const body = encodeJsonBody(messageToParamMap(request));
     const started = now();
-    const answer = await this.deps.transport.send({
+    const sent: HttpRequest = {
       method: 'POST',
       url: buildRequestUrl(url, this.commonQueryParams()),
       headers: { 'Content-Type': CONTENT_TYPE },
       body,
-    });
-    const text = decodeAnswerText(answer.body, answer.header('content-type'));
-    const envelope = inspectEnvelope(text);
+    };
+    // The code decides before the answer is decoded: a 401 whose body does not fit the type is retried too.
+    const reauth = !retried && !skipLogin;
+    const { trace, result } = await this.exchange(endpoint, sent, body, reauth);
     // One line per exchange; the whole bodies only behind the logger's body switch.
     if (log.enabled) {
-      const trace = answer.header('x-trace-id');
-      log.debug(
-        '[request] ', endpoint.path, ': ', envelope.ok ? `dm_error ${envelope.code}` : envelope.error, ', ',
-        answer.body.length, ' bytes, ', Math.round(now() - started), ' ms', trace ? `, trace ${trace}` : '',
-      );
+      const envelope = result.envelope;
+      const status = envelope === undefined ? result.outcome === 'failed' ? result.error : '' : envelope.ok ? `dm_error ${envelope.code}` : envelope.error;
+      log.debug('[request] ', endpoint.path, ': ', status, ', ', result.bytes, ' bytes, ', Math.round(now() - started), ' ms', trace ? `, trace ${trace}` : '');
     }
-    if (!envelope.ok) throw new Error(envelope.error);
-    const code = envelope.code;
-    // The code decides before the answer is decoded: a 401 whose body does not fit the type is retried too.
-    if (!retried && !skipLogin && (code === 401n || code === 403n)) {
-      const refused = checkAnswerText(text);
-      if (refused !== undefined) throw new Error(refused);
+    if (result.outcome === 'failed') throw new Error(result.error);
+    if (result.outcome === 'reauth') {
       log.debug('[request] http [', url, '] seasonId need reload! try to ReLogin');
       await this.registerVisitor(true);
       return this.postApiRequest(endpoint, url, request, true, skipLogin);
     }
-    const decoded = await this.deps.decodePool.decode(endpoint.responseType, text);
-    if (!decoded.ok) throw new Error(decoded.error);
-    if (code !== 0n) {
+    if (result.envelope.code !== 0n) {
       log.debugBody('[request] http [', url, '] not success: ', body);
     } else {
-      log.debugBody('http result success: ', text);
+      if (log.bodies) log.debugBody('http result success: ', result.text ?? '');
       this.markActiveOnce();
     }
-    return decoded.message;
+    return result.message;
+  }
+
+  /**
+   * The exchange and its answer, off this thread where the transport allows: run by a decode worker
+   * (the browser's `fetch`), or handed to one as it arrives (the response's stream when the transport
+   * gives one), read, checked and decoded there; a polled endpoint's answer is compared there with the
+   * previous answer of the same request.
+   */
+  private async exchange<Res extends ApiResponse>(
+    endpoint: ApiEndpoint<ProtoMessage, Res>,
+    sent: HttpRequest,
+    body: string,
+    reauth: boolean,
+  ): Promise<{ trace: string | null; result: AnswerResult<Res> }> {
+    const { transport, decodePool } = this.deps;
+    const options = {
+      reauth,
+      wantText: log.bodies,
+      ...(endpoint.polledLists ? { polled: { key: `${endpoint.path}\n${body}`, lists: endpoint.polledLists } } : {}),
+    };
+    if (transport.offThreadFetch) {
+      const result = await decodePool.decodeAnswer(endpoint.responseType, { ...options, fetch: sent, abortAfterMs: transport.offThreadFetch.abortAfterMs });
+      return { trace: result.trace ?? null, result };
+    }
+    const answer = transport.sendStreaming ? await transport.sendStreaming(sent) : await transport.send(sent);
+    const streamed = 'stream' in answer;
+    const input: AnswerInput = { ...options, body: streamed ? answer.stream : answer.body, contentType: answer.header('content-type') };
+    try {
+      return { trace: answer.header('x-trace-id'), result: await decodePool.decodeAnswer(endpoint.responseType, input) };
+    } finally {
+      if (streamed) answer.finished();
+    }
   }
 
   /** The service's base URL of this build's environment. */
@@ -168,15 +191,9 @@ export class ApiClient extends ApiRoad {
     ];
   }
 
-  /** The local time-zone name as last known; asks the platform again for later calls. */
+  /** The local time-zone name, read once at start-up: asking the platform on every call costs each call time. */
   currentTimeZone(): string {
-    const { config, deviceInfo } = this.deps;
-    const zone = config.timeZone;
-    deviceInfo.timeZone().then(
-      (z) => (config.timeZone = z),
-      () => undefined,
-    );
-    return zone;
+    return this.deps.config.timeZone;
   }
 
   /** The common request header, filled from the session and the app's information. */

@@ -1,7 +1,7 @@
-import { decodeResponseText } from '../../protocol';
 import { AppConfig, type AppSettings } from '../config';
-import { FakeDeviceInfo, FakeTransport, FakeUuid, MemoryKeychain, MemoryKeyValueStore, MemoryPreferencesStore, type HttpTransport } from '../platform';
+import { FakeTransport, FakeUuid, MemoryKeychain, MemoryKeyValueStore, MemoryPreferencesStore, type HttpTransport } from '../platform';
 import { SystemStore, UserSession, type UserRecordSource } from '../storage';
+import { createInlineDecodePool } from '../workers';
 import { ApiClient, type PushHooks } from './road';
 
 /** Settings for tests: a dev build against "http://service.test". */
@@ -54,7 +54,7 @@ export interface TestRoadOptions {
 
 /**
  * A complete request road for tests: the real `ApiClient` over a fake transport, the inline decode
- * pool and in-memory stores; tracking events and push calls are recorded.
+ * pool (the worker's steps on this thread) and in-memory stores; tracking events and push calls are recorded.
  */
 export async function createTestRoad(opts: TestRoadOptions = {}) {
   const transport = new FakeTransport();
@@ -82,8 +82,7 @@ export async function createTestRoad(opts: TestRoadOptions = {}) {
     systemStore,
     store,
     transport: opts.transport ?? transport,
-    decodePool: { decode: async (type, text) => decodeResponseText(type, text) },
-    deviceInfo: new FakeDeviceInfo(),
+    decodePool: createInlineDecodePool(),
     attributionId: () => env.attributionId,
     languageCode: () => env.language,
     trackEvent: (name) => void events.push(name),

@@ -1,3 +1,7 @@
+import { boundedFetch, TRANSPORT_ABORT_MS } from '../workers';
+
+export { TRANSPORT_ABORT_MS };
+
 /** One HTTP request as the app sends it. */
 export interface HttpRequest {
   method: 'POST' | 'PUT';
@@ -19,38 +23,63 @@ export interface HttpResponse {
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
+  /** Present when the same exchange may run on a decode worker, which then fetches and reads the answer there. */
+  readonly offThreadFetch?: { readonly abortAfterMs: number };
+  /** The same exchange, completing once the headers are in, with the body as a stream left unread. */
+  sendStreaming?(request: HttpRequest): Promise<HttpStreamResponse>;
 }
 
-/** How long the browser transport lets one exchange run, body included, before it aborts it. */
-export const TRANSPORT_ABORT_MS = 60_000;
+/** An answer whose body is still arriving: its status, headers and the body's stream. */
+export interface HttpStreamResponse {
+  status: number;
+  header(name: string): string | null;
+  stream: ReadableStream<Uint8Array>;
+  /** Tells the transport that the stream has been read (or given up), so its abort bound is let go. */
+  finished(): void;
+}
 
 /**
- * Browser form: `fetch`, without cookies or credentials. Every exchange is aborted once it has run
- * `abortAfterMs` (headers and whole body), so a service that stalls mid-answer cannot keep the
- * connection: a browser holds only six per host, and held ones would lock every later call out.
+ * Browser form: `fetch` (through `boundedFetch`: no cookies or credentials, every exchange aborted
+ * once it has run `abortAfterMs`). With the browser's own `fetch` the exchange can as well run on a
+ * decode worker, which then reads the answer there (`offThreadFetch`).
  */
 export class FetchTransport implements HttpTransport {
+  /** The exchange may run on a decode worker: it uses the browser's own `fetch`, no stand-in. */
+  readonly offThreadFetch: { readonly abortAfterMs: number } | undefined;
+  private readonly fetchFn: typeof fetch;
+
   constructor(
-    private readonly fetchFn: typeof fetch = (...args) => globalThis.fetch(...args),
-    private readonly abortAfterMs = TRANSPORT_ABORT_MS,
-  ) {}
+    fetchFn?: typeof fetch,
+    readonly abortAfterMs = TRANSPORT_ABORT_MS,
+  ) {
+    this.offThreadFetch = fetchFn === undefined ? { abortAfterMs } : undefined;
+    this.fetchFn = fetchFn ?? ((...args) => globalThis.fetch(...args));
+  }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const bound = new AbortController();
-    const timer = setTimeout(() => bound.abort(new Error(`no whole answer within ${this.abortAfterMs / 1000} s: aborted`)), this.abortAfterMs);
+    const { response, clear } = boundedFetch(this.fetchFn, request, this.abortAfterMs);
     try {
-      const res = await this.fetchFn(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        credentials: 'omit',
-        cache: 'no-store',
-        signal: bound.signal,
-      });
+      const res = await response;
       const body = new Uint8Array(await res.arrayBuffer());
       return { status: res.status, header: (name) => res.headers.get(name), body };
     } finally {
-      clearTimeout(timer);
+      clear();
+    }
+  }
+
+  /**
+   * The body's stream is read by whoever it is handed to (a decode worker), which is not seen from
+   * here: the abort stays armed until the reader says `finished`.
+   */
+  async sendStreaming(request: HttpRequest): Promise<HttpStreamResponse> {
+    const { response, clear } = boundedFetch(this.fetchFn, request, this.abortAfterMs);
+    try {
+      const res = await response;
+      const stream = res.body ?? new Blob([]).stream();
+      return { status: res.status, header: (name) => res.headers.get(name), stream, finished: clear };
+    } catch (e) {
+      clear();
+      throw e;
     }
   }
 }

@@ -20,6 +20,7 @@ export {
   TRANSPORT_ABORT_MS,
   type HttpRequest,
   type HttpResponse,
+  type HttpStreamResponse,
   type HttpTransport,
   type SentRequest,
 } from './http';

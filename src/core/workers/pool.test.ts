@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TipsAPPHomeTipsV2Response, decodeResponseText } from '../../protocol';
-import { runDecodeJob, type DecodeReply, type DecodeRequest } from './job';
-import { createInlineDecodePool, createWorkerDecodePool, type DecodeWorker } from './pool';
+import { AnswerSender } from './answerMemory';
+import { runAnswerJob, runDecodeJob, type AnswerRequest, type DecodeReply, type DecodeRequest } from './job';
+import { createInlineDecodePool, createWorkerDecodePool, type AnswerInput, type DecodePool, type DecodeWorker } from './pool';
 
 /** A worker that runs the real job and answers through a structured clone, as a thread boundary does. */
 class FakeWorker implements DecodeWorker {
   static made: FakeWorker[] = [];
-  readonly received: DecodeRequest[] = [];
+  readonly received: (DecodeRequest | AnswerRequest)[] = [];
+  readonly sender = new AnswerSender();
+  /** Answer jobs run. */
+  answered = 0;
   held = false;
   terminated = false;
   private readonly listeners = new Map<string, ((event: never) => void)[]>();
@@ -19,7 +23,7 @@ class FakeWorker implements DecodeWorker {
     this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
   }
 
-  postMessage(message: DecodeRequest): void {
+  postMessage(message: DecodeRequest | AnswerRequest): void {
     this.received.push(structuredClone(message));
     if (!this.held) this.answerAll();
   }
@@ -27,6 +31,11 @@ class FakeWorker implements DecodeWorker {
   /** Answers every request received and not answered yet. */
   answerAll(): void {
     for (const request of this.received.splice(0)) {
+      if (request.kind === 'answer') {
+        this.answered++;
+        void runAnswerJob(request, this.sender).then((reply) => this.emit('message', { data: structuredClone({ kind: 'answer', ...reply }) }));
+        continue;
+      }
       const reply: DecodeReply = structuredClone(runDecodeJob(request));
       queueMicrotask(() => this.emit('message', { data: reply }));
     }
@@ -128,7 +137,7 @@ describe('the worker decode pool', () => {
     const pool = createWorkerDecodePool(1, () => {
       const w = new FakeWorker();
       w.answerAll = function (this: FakeWorker) {
-        for (const request of this.received.splice(0)) {
+        for (const request of this.received.splice(0) as DecodeRequest[]) {
           const reply = runDecodeJob(request);
           const broken = reply.ok ? { ...reply, packed: { ...reply.packed, count: 1 } } : reply;
           queueMicrotask(() => this.emit('message', { data: broken }));
@@ -156,5 +165,106 @@ describe('the inline decode pool', () => {
     expect(errors).toHaveBeenCalledTimes(1);
     pool.dispose();
     expect(await pool.decode(TipsAPPHomeTipsV2Response, ANSWER)).toMatchObject({ ok: false });
+  });
+});
+
+/** A small answer of today's tips: tips by id and content, in order, and a header text. */
+const tipsAnswer = (tips: [number, string][], top = 'Today', code = 0) =>
+  JSON.stringify({ dm_error: code, data: { top_str: top, tips_list: tips.map(([id, content]) => ({ tip_id: id, content, match_info: { id: String(id) } })) } });
+const POLLED = { key: '/tipsapp/tipsV2\n{"day":0}', lists: [{ path: ['data', 'tipsList'], id: 'tipId' }] };
+const answerOf = (text: string, polled: AnswerInput['polled'] = POLLED): AnswerInput => ({
+  body: new TextEncoder().encode(text),
+  contentType: 'application/json',
+  reauth: true,
+  wantText: false,
+  polled,
+});
+type Tips = TipsAPPHomeTipsV2Response;
+async function decoded(pool: DecodePool, text: string, polled?: AnswerInput['polled']): Promise<Tips> {
+  const r = await pool.decodeAnswer(TipsAPPHomeTipsV2Response, answerOf(text, polled));
+  if (r.outcome !== 'decoded') throw new Error(r.outcome === 'failed' ? r.error : r.outcome);
+  return r.message;
+}
+const BASE = tipsAnswer([[1, 'Home Win'], [2, 'Draw'], [3, 'Over 2.5']]);
+
+describe.each([
+  ['the worker pool', () => createWorkerDecodePool(2, () => new FakeWorker())],
+  ['the inline pool', () => createInlineDecodePool()],
+])('polled answers on %s', (_name, makePool) => {
+  it.each<[string, string, { kept: number[]; order: number[]; same?: boolean; top?: string }]>([
+    ['an equal answer', BASE, { kept: [1, 2, 3], order: [1, 2, 3], same: true }],
+    ['one tip changed', tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Over 2.5']]), { kept: [1, 3], order: [1, 2, 3] }],
+    ['the order changed', tipsAnswer([[3, 'Over 2.5'], [1, 'Home Win'], [2, 'Draw']]), { kept: [1, 2, 3], order: [3, 1, 2] }],
+    ['a tip added and one dropped', tipsAnswer([[2, 'Draw'], [3, 'Over 2.5'], [4, 'Both Score']]), { kept: [2, 3], order: [2, 3, 4] }],
+    ['only the header changed', tipsAnswer([[1, 'Home Win'], [2, 'Draw'], [3, 'Over 2.5']], 'Tomorrow'), { kept: [1, 2, 3], order: [1, 2, 3], top: 'Tomorrow' }],
+    ['every tip gone', tipsAnswer([]), { kept: [], order: [] }],
+  ])('after %s: the unchanged tips are the objects held, and the answer equals a plain decode', async (_case, next, want) => {
+    const pool = makePool();
+    const first = await decoded(pool, BASE);
+    const second = await decoded(pool, next);
+    const plain = decodeResponseText(TipsAPPHomeTipsV2Response, next);
+    expect(plain.ok && second.equals(plain.message)).toBe(true);
+    expect(second === first).toBe(want.same === true);
+    expect(second.data.tipsList.map((t) => Number(t.tipId))).toEqual(want.order);
+    const held = new Map(first.data.tipsList.map((t) => [Number(t.tipId), t]));
+    expect(second.data.tipsList.filter((t) => held.get(Number(t.tipId)) === t).map((t) => Number(t.tipId)).sort()).toEqual(want.kept);
+    if (want.top) expect(second.data.topStr).toBe(want.top);
+    pool.dispose();
+  });
+
+  it('decodes in full around an error answer, for another request, and for a list whose ids repeat', async () => {
+    const pool = makePool();
+    const first = await decoded(pool, BASE);
+    const failed = await decoded(pool, tipsAnswer([], '', 5));
+    expect(failed.dmError).toBe(5n);
+    const after = await decoded(pool, BASE);
+    expect(after.equals(first)).toBe(true);
+    expect(await decoded(pool, BASE)).toBe(after);
+    // Another request's answers are compared with their own.
+    const other = await decoded(pool, BASE, { ...POLLED, key: 'other' });
+    expect(other).not.toBe(after);
+    expect(await decoded(pool, BASE)).toBe(after);
+    const twice = tipsAnswer([[1, 'Home Win'], [1, 'Draw']]);
+    const a = await decoded(pool, twice);
+    const b = await decoded(pool, twice);
+    expect(b.equals(a) && b !== a && b.data.tipsList[0] !== a.data.tipsList[0]).toBe(true);
+    pool.dispose();
+  });
+
+  it('checks the envelope first: a 401 asks for a new sign-in, a text that is no answer fails', async () => {
+    const pool = makePool();
+    expect(await pool.decodeAnswer(TipsAPPHomeTipsV2Response, answerOf('{"dm_error":401,"error_msg":"expired"}'))).toMatchObject({ outcome: 'reauth' });
+    expect(await pool.decodeAnswer(TipsAPPHomeTipsV2Response, { ...answerOf('{"dm_error":401}'), reauth: false })).toMatchObject({ outcome: 'decoded' });
+    expect(await pool.decodeAnswer(TipsAPPHomeTipsV2Response, answerOf('<html>'))).toMatchObject({ outcome: 'failed', error: 'the answer is not a JSON object', bytes: 6 });
+    expect(await pool.decodeAnswer(TipsAPPHomeTipsV2Response, answerOf(BAD))).toMatchObject({ outcome: 'failed' });
+    pool.dispose();
+  });
+});
+
+describe('polled answers on the worker pool', () => {
+  it('go to one worker per request, and decode in full after that worker failed', async () => {
+    const pool = createWorkerDecodePool(2, () => new FakeWorker());
+    const first = await decoded(pool, BASE);
+    expect(await decoded(pool, BASE)).toBe(first);
+    const used = FakeWorker.made.filter((w) => w.answered > 0);
+    expect(used.map((w) => w.answered)).toEqual([2]);
+    used[0]!.held = true;
+    const lost = pool.decodeAnswer(TipsAPPHomeTipsV2Response, answerOf(BASE));
+    used[0]!.emit('error', { preventDefault() {} });
+    expect(await lost).toMatchObject({ outcome: 'failed' });
+    const again = await decoded(pool, tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Over 2.5']]));
+    expect(again.data.tipsList[1]!.content).toBe('Away Win');
+    expect(again.data.tipsList[0]).not.toBe(first.data.tipsList[0]);
+    pool.dispose();
+  });
+});
+
+describe('a streamed body', () => {
+  it('is read by the job, and its text given back when asked for', async () => {
+    const pool = createInlineDecodePool();
+    const body = new Blob([BASE]).stream();
+    const r = await pool.decodeAnswer(TipsAPPHomeTipsV2Response, { ...answerOf(BASE), body, wantText: true });
+    expect(r).toMatchObject({ outcome: 'decoded', bytes: BASE.length, text: BASE });
+    pool.dispose();
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { MatchStatus, TipIconType, TipResult, type MatchV2, type Tip } from '../../protocol';
-import { NetworkImageView } from '../../ui/components';
+import { firstCardShown, NetworkImageView } from '../../ui/components';
 import { argbToCss, assetUrl, useAppTheme } from '../../ui/theme';
 import { tipRowTap } from './cardActions';
 import { useCardServices } from './context';
@@ -57,6 +57,8 @@ const TipCardView = observer(function TipCard({ tip, showDivider, showDates, res
   const [state] = useState(() => new TipCardState(theme.palette.liveColor));
   useEffect(() => state.show(tip), [state, tip]);
   useEffect(() => () => state.dispose(), [state]);
+  // Effects run after the paint: the first card is on screen, the animations may follow.
+  useEffect(firstCardShown, []);
 
   const match = tip.matchInfo;
   const tag = PRODUCT_TAGS[tip.tipIconType];

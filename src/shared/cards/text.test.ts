@@ -7,6 +7,7 @@ describe('insertZeroWidthBreaks', () => {
     ['A', 'A'],
     ['Ajax', 'A\u200Bj\u200Ba\u200Bx'],
     ['FC B', 'F\u200BC\u200B \u200BB'],
+    ['Çan', 'Ç\u200Ba\u200Bn'],
     // e + combining acute accent stays one character
     ['Me\u0301x', 'M\u200Be\u0301\u200Bx'],
     // a flag is two code points and one character

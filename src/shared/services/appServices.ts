@@ -17,7 +17,7 @@ import type { Navigation } from '../../core/routing';
 import type { FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../../core/storage';
 import type { RefreshTaskManager } from '../../core/tasks';
 import type { PageTracker, TrackParams } from '../../core/tracking';
-import type { SignInData, Tip, UpgradeMessage } from '../../protocol';
+import type { SignInData, Tip, TipsAPPHomeTipsV2Response, UpgradeMessage } from '../../protocol';
 import type { BottomSheetHost, DialogHost, OverlayHost } from '../../ui/components';
 
 /** Sends a usage event. */
@@ -101,4 +101,23 @@ export interface AppServices {
   readonly device: UserDevice;
   /** The wall clock in epoch milliseconds. */
   now(): number;
+  /** Today's tips asked for by start-up, before the home page was drawn (the app opened at home). */
+  readonly earlyTodayTips?: EarlyAnswer<TipsAPPHomeTipsV2Response>;
+}
+
+/** An answer asked for ahead of the page that needs it, handed to the first taker only. */
+export class EarlyAnswer<T> {
+  private answer: Promise<T> | undefined;
+
+  /** The request sent ahead. */
+  set(answer: Promise<T>): void {
+    this.answer = answer;
+  }
+
+  /** The answer sent ahead, once; later (and without one) undefined, and the taker asks itself. */
+  take(): Promise<T> | undefined {
+    const answer = this.answer;
+    this.answer = undefined;
+    return answer;
+  }
 }

@@ -1,11 +1,12 @@
 // The root store that the app root hands to pages, controllers and views.
-export type {
-  AppServices,
-  DrawerEntriesProps,
-  PromptContext,
-  Prompts,
-  ShownTipsReport,
-  TrackEvent,
-  UserDevice,
+export {
+  EarlyAnswer,
+  type AppServices,
+  type DrawerEntriesProps,
+  type PromptContext,
+  type Prompts,
+  type ShownTipsReport,
+  type TrackEvent,
+  type UserDevice,
 } from './appServices';
 export { AppServicesContext, useAppServices } from './context';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { easeInOut, ListPageView, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { easeInOut, ListPageView, ListScrollerContext, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
 import { HintBarSpace, LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
 import { useAppServices } from '../../shared/services';
@@ -30,6 +30,9 @@ export function dayListItems(state: TodayTipsListState): DayListItem[] {
   return items;
 }
 
+/** How far below the viewport the list draws rows ahead. */
+const AHEAD_PX = 400;
+
 /** Design heights (at 375 px wide) of the list's rows, for the list's first pass. */
 const ROW_DESIGN_HEIGHT = { header: 40, experts: 95, divider: 45, cardFrame: 50, tip: 116 } as const;
 
@@ -54,13 +57,15 @@ export function rowHeightEstimates(items: readonly DayListItem[], viewportWidth:
   });
 }
 
-/** The nearest scrolling ancestor of an element. */
-function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
-  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return p;
-  }
-  return null;
+/**
+ * How many rows the list draws in its first pass: those whose estimated heights fill the viewport and
+ * the room below it that the list draws ahead, so that the first pass already shows the first cards.
+ */
+export function initialRowCount(heights: readonly number[], viewportHeight: number, ahead: number): number {
+  let filled = 0;
+  let n = 0;
+  while (n < heights.length && filled < viewportHeight + ahead) filled += heights[n++]!;
+  return n;
 }
 
 function animateScrollTop(el: HTMLElement, durationMs: number): void {
@@ -82,15 +87,15 @@ interface BodyProps {
 }
 
 const DayTipListBody = observer(function DayTipListBody({ state, finishTipsAction, backToTop }: BodyProps) {
-  const anchor = useRef<HTMLDivElement>(null);
   const list = useRef<VirtuosoHandle>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scroller = useContext(ListScrollerContext);
+  // The viewport is read once, not in every render.
+  const [viewport] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // The room under the last row appears once the rows are laid out: drawn before them, it would
   // stand at the top of the list and then move away (a layout shift).
   const [laidOut, setLaidOut] = useState(false);
   const items = dayListItems(state);
-
-  useLayoutEffect(() => setScroller(scrollParentOf(anchor.current)), []);
+  const heights = rowHeightEstimates(items, viewport.width);
 
   useLayoutEffect(() => {
     if (!scroller) return;
@@ -147,7 +152,7 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   };
 
   return (
-    <div ref={anchor} className={styles.body} data-testid={`day-list-${state.dayOffset}`}>
+    <div className={styles.body} data-testid={`day-list-${state.dayOffset}`}>
       {scroller ? (
         <Virtuoso
           ref={list}
@@ -155,8 +160,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
           data={items}
           computeItemKey={(_, item) => item.key}
           itemContent={(_, item) => renderItem(item)}
-          increaseViewportBy={{ top: 200, bottom: 400 }}
-          heightEstimates={rowHeightEstimates(items, window.innerWidth)}
+          increaseViewportBy={{ top: 200, bottom: AHEAD_PX }}
+          heightEstimates={heights}
+          initialItemCount={initialRowCount(heights, viewport.height, AHEAD_PX)}
           // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
           skipAnimationFrameInResizeObserver
           totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}

@@ -51,6 +51,33 @@ describe('TodayTipsListState answers', () => {
     expect(t.calls).toEqual(['profile', 'style true', 'seed 0 1', 'update prompt', 'check-in']);
   });
 
+  it('keeps the groups whose tips are the objects it holds, and its lists when every group is unchanged', () => {
+    const t = setup();
+    t.state.handleDayTipsResponse(answer([...live, ...ended]), true);
+    const [u, f] = [t.state.unfinishedGroups, t.state.finishedGroups];
+    // The road gives unchanged tips back as the objects it gave before.
+    t.state.handleDayTipsResponse(answer([...live, ...ended]), true);
+    expect(t.state.unfinishedGroups).toBe(u);
+    expect(t.state.finishedGroups).toBe(f);
+    const changed = tip(3, 20);
+    changed.content = 'Over 2.5';
+    t.state.handleDayTipsResponse(answer([live[0]!, live[1]!, changed, ...ended]), true);
+    expect(t.state.unfinishedGroups[0]).toBe(u[0]);
+    expect(t.state.unfinishedGroups[1]).toEqual([changed]);
+    expect(t.state.finishedGroups).toBe(f);
+    // The answer on screen handed back again changes nothing and still sends the per-answer reports.
+    const shown = answer([live[0]!, live[1]!, changed, ...ended]);
+    t.state.handleDayTipsResponse(shown, true);
+    const groups = t.state.unfinishedGroups;
+    t.calls.length = 0;
+    t.state.handleDayTipsResponse(shown, true);
+    expect(t.state.unfinishedGroups).toBe(groups);
+    expect(t.calls).toEqual(['profile', 'update prompt', 'check-in']);
+    // Equal tips that are new objects make new groups: their cards compare by content.
+    t.state.handleDayTipsResponse(answer([tip(1, 10), tip(2, 10), changed, ...ended]), true);
+    expect(t.state.unfinishedGroups[0]).not.toBe(u[0]);
+  });
+
   it.each([
     ['all unfinished: no divider', 0, live, false],
     ['a past day never shows the divider', -3, [...live, ...ended], false],

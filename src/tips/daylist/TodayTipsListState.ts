@@ -1,16 +1,33 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { HomeTipsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
-import { GetDataType, ListPage, ListPageState } from '../../core/pages';
+import { GetDataType, ListPage, ListPageState, PageStatus } from '../../core/pages';
 import { TodayTipsRefreshTask, type RefreshTaskManager, type TaskHandle } from '../../core/tasks';
 import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type ProtoMessage, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
 import { groupTipsByLeague, type GroupExpansionStore } from '../../shared/cards';
 import type { AppServices, PromptContext, ShownTipsReport } from '../../shared/services';
-import { finishRefreshLoad, finishSilentLoad } from '../../ui/components';
+import { afterNextPaint, finishRefreshLoad, finishSilentLoad } from '../../ui/components';
 import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
 import { isFinished } from './TipShowTracker';
 
 /** Both lists hold equal messages in the same order. */
 const equalMessages = (a: readonly ProtoMessage[], b: readonly ProtoMessage[]) => a.length === b.length && a.every((m, i) => m.equals(b[i]!));
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * The groups of a new answer, each replaced by the group held before when it holds the same tip
+ * objects (the road hands unchanged tips back as the objects it gave before): such a group's card
+ * is not drawn again. Gives `held` itself when every group is unchanged.
+ */
+export function keepUnchangedGroups(held: readonly TipGroup[], fresh: readonly TipGroup[]): TipGroup[] {
+  const byFirst = new Map<Tip, TipGroup>();
+  for (const g of held) if (g[0] !== undefined) byFirst.set(g[0], g);
+  const groups = fresh.map((g) => {
+    const before = g[0] === undefined ? undefined : byFirst.get(g[0]);
+    return before !== undefined && sameItems(before, g) ? before : g;
+  });
+  return sameItems(groups, held) ? (held as TipGroup[]) : groups;
+}
 
 /** A group of tips of one league, in answer order. */
 export type TipGroup = readonly Tip[];
@@ -42,11 +59,13 @@ export interface DayTipListDeps {
 export function dayTipListDeps(services: AppServices, expansion: GroupExpansionStore): DayTipListDeps {
   const { session, preferences, prompts, overlay } = services;
   return {
-    requestHomeTips: (day) => HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
+    // Today's first answer may have been asked for by start-up, with the same request.
+    requestHomeTips: (day) => (day === 0 ? services.earlyTodayTips?.take() : undefined) ?? HomeTipsEndpoint.requestHomeTips(day, HomeTipsRequestType.Default),
     tasks: services.tasks,
     tracker: services.shownTips,
     seedExpansion: (day, groups) => expansion.seed(day, groups),
-    refreshProfile: () => void session.refreshProfile(),
+    // The profile call after each answer waits for the frame that shows the answer.
+    refreshProfile: () => afterNextPaint(() => void session.refreshProfile()),
     // The flag goes to the preferences store that start-up opened, the one the session reads.
     saveStyleVariant: (blue) => saveStyleVariantOnce(blue, session, (v) => preferences.setBool(BLUE_STYLE_KEY, v)),
     showUpdatePrompt: (context, message) => void prompts.showUpdatePrompt(context, message),
@@ -70,6 +89,8 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
   backToTopShown = false;
   /** Today's refresh task "TodayTips", registered at create. */
   private task: TaskHandle | undefined;
+  /** The good answer whose tips are on screen. */
+  private shownAnswer: TipsAPPHomeTipsV2Response | undefined;
 
   constructor(
     page: DayTipListPageModel,
@@ -160,16 +181,24 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       return;
     }
     const data = res.data;
+    if (res === this.shownAnswer && this.status === PageStatus.normal) {
+      // The road handed back the answer on screen (nothing changed): only the per-answer reports remain.
+      void this.deps.tracker.update([...this.unfinishedGroups, ...this.finishedGroups]);
+      if (this.isToday) this.deps.showUpdatePrompt(this, data.upgradeMessage);
+      this.deps.showCheckInSuccess(data.signInData, this);
+      return;
+    }
+    this.shownAnswer = undefined;
     this.deps.saveStyleVariant(data.tipListStyle === TipListStyle.DEFAULT_BLUE);
     if (data.tipsList.length === 0) {
       this.showNoData();
     } else {
-      // The cards compare their tips by content and redraw only those that changed; comparing all
-      // the tips here instead would cost more than the cards on screen do.
-      const unfinished = groupTipsByLeague(data.tipsList.filter((t) => !isFinished(t)));
-      const finished = groupTipsByLeague(data.tipsList.filter(isFinished));
-      this.unfinishedGroups = unfinished;
-      this.finishedGroups = finished;
+      // Unchanged tips come back as the objects held, so unchanged groups keep theirs and their cards
+      // are not drawn again; a changed tip's card compares by content.
+      const unfinished = keepUnchangedGroups(this.unfinishedGroups, groupTipsByLeague(data.tipsList.filter((t) => !isFinished(t))));
+      const finished = keepUnchangedGroups(this.finishedGroups, groupTipsByLeague(data.tipsList.filter(isFinished)));
+      if (unfinished !== this.unfinishedGroups) this.unfinishedGroups = unfinished;
+      if (finished !== this.finishedGroups) this.finishedGroups = finished;
       this.deps.seedExpansion(this.dayOffset, finished);
       void this.deps.tracker.update([...unfinished, ...finished]);
       this.headerText = data.topStr;
@@ -177,6 +206,7 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       if (!equalMessages(this.hints, data.hints)) this.hints = data.hints;
       if (!this.expertsInfo.equals(data.expertsInfo)) this.expertsInfo = data.expertsInfo;
       this.showContent();
+      this.shownAnswer = res;
       if (this.isToday) this.deps.showUpdatePrompt(this, data.upgradeMessage);
     }
     this.deps.showCheckInSuccess(data.signInData, this);

@@ -8,6 +8,7 @@ export { lazyDialog } from './overlay/lazyDialog';
 export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
 export { ContentAppBar, type ContentAppBarProps } from './appbar/ContentAppBar';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
+export { animationsAllowed, firstCardShown } from './svga/animationGate';
 export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
 export { ImageCache, networkImageUrl, type ImageCacheOptions, type ImageStore } from './image/imageCache';
 export { NetworkImageView, type ImageFit, type Length, type NetworkImageViewProps } from './image/NetworkImageView';
@@ -41,7 +42,7 @@ export {
   type RefreshHeaderState,
 } from './list/RefreshController';
 export { LoadMoreFooter, RefreshHeader } from './list/PullToRefresh';
-export { ListPageView, type ListPageViewProps } from './list/ListPageView';
+export { ListPageView, ListScrollerContext, type ListPageViewProps } from './list/ListPageView';
 export { ViewStorage, ViewStorageContext } from './tiles/viewStorage';
 export { TileRow, type TileRowProps } from './tiles/TileRow';
 export { EXPAND_MS, ExpandableTile, type ExpandableTileProps } from './tiles/ExpandableTile';
@@ -90,3 +91,4 @@ export {
 export { truncatedPercent } from './format/percent';
 export { datePickerSheetStyle, type DatePickerColumn, type DatePickerSheetStyle } from './format/datePickerStyle';
 export { cubicBezier, easeInOut, easeOut, type Easing } from './motion/easing';
+export { afterNextPaint } from './motion/afterPaint';

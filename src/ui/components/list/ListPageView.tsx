@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useContext, useEffect, useState, type Key, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useState, type Key, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PageStatus, statusContent, StatusViewsContext, type ListPageState, type PageBody } from '../../../core/pages/index';
 import { LoadMoreFooter, PullToRefreshFrame, usePullGesture } from './PullToRefresh';
@@ -21,6 +21,9 @@ export interface ListPageViewProps<T> {
   listHeader?: ReactNode;
   className?: string;
 }
+
+/** The scrolling box of the enclosing list page (null until it is mounted), for a body that scrolls in it. */
+export const ListScrollerContext = createContext<HTMLElement | null>(null);
 
 interface ListContext {
   controller: RefreshController;
@@ -101,7 +104,9 @@ export const ListPageView = observer(function ListPageView<T>({ state, items, it
       {header}
       <div className={`${styles.frame} ${themedBackground ? styles.themed : ''}`}>
         <PullToRefreshFrame controller={controller} dragging={dragging}>
-          <ViewStorageContext.Provider value={storage}>{content}</ViewStorageContext.Provider>
+          <ViewStorageContext.Provider value={storage}>
+            <ListScrollerContext.Provider value={scroller}>{content}</ListScrollerContext.Provider>
+          </ViewStorageContext.Provider>
         </PullToRefreshFrame>
       </div>
     </div>

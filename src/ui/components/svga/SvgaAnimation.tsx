@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { log } from '../../../core/log/index';
 import { assetUrl } from '../../theme/index';
+import { animationsAllowed } from './animationGate';
 import styles from './SvgaAnimation.module.css';
 
 /** The app's loading animation. */
@@ -25,7 +26,8 @@ const canDraw = (canvas: HTMLCanvasElement) => {
 
 /**
  * Plays an SVGA animation in its box, drawn on a canvas at the screen's pixel density. The player is
- * loaded on first use, so it stays out of the first download; a file that cannot be read, or a
+ * loaded on first use, once the first screen is drawn (`animationsAllowed`), so it stays out of the
+ * first download and the first frames; a file that cannot be read, or a
  * screen without a 2D canvas, leaves the box empty.
  */
 export function SvgaAnimation({ src, className, loops = 0 }: SvgaAnimationProps) {
@@ -37,6 +39,8 @@ export function SvgaAnimation({ src, className, loops = 0 }: SvgaAnimationProps)
     let release: (() => void) | undefined;
     void (async () => {
       try {
+        await animationsAllowed();
+        if (stopped) return;
         const [{ readSvgaMovie }, { SvgaPlayer, loadSvgaBitmaps }] = await Promise.all([import('./svgaMovie'), import('./svgaPlayer')]);
         const res = await fetch(assetUrl(src));
         if (!res.ok) throw new Error(`status ${res.status}`);
