@@ -57,7 +57,7 @@ try {
   figure(`commentary growth: cards already shown that ${GROWTHS} growths touched`, growth.changedCards, 'cards', undefined, 'none');
 
   const plain = await measureScroll(browser, page('plain'), '[data-testid="plain-list"]');
-  const list = await measureScroll(browser, page('commentary'), '[data-virtuoso-scroller]');
+  const list = await measureScroll(browser, page('commentary'), '[data-testid="commentary-scroller"]');
   const base = (name: string, value: number) => ({ name: `plain list, ${name}`, value });
   figure('commentary scroll, 4× CPU: frame rate', list.fps, 'fps', base('frame rate', plain.fps), 'within 10 % of the plain list (ratio ≥ 0.90)');
   figure('commentary scroll, 4× CPU: longest main-thread task', list.longestTaskMs, 'ms', base('longest main-thread task', plain.longestTaskMs), 'no task over 50 ms');

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 // @ts-expect-error plain JavaScript helper shared with the scripts
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import type { TraceEvent } from './trace';
 
 /** A port that scripts/bench.mjs hands every benchmark (the app of the benchmarks is built for it). */
 function benchPort(name: string): number {
@@ -266,6 +267,25 @@ export async function waitForFigure(read: () => Promise<number | undefined>, tim
   }
 }
 
+/**
+ * The median over `runs` fresh launches (each a new profile, so the app's first-launch registration
+ * counts) of the time from navigation to the first paint of the element marked
+ * `elementtiming="<identifier>"`, at 4× CPU throttle; `prepare` runs on each page before it loads.
+ */
+export async function medianFirstPaint(browser: Browser, path: string, identifier: string, runs: number, prepare?: (page: Page) => Promise<void>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await prepare?.(page);
+    await throttleCpu(page, 4);
+    await page.goto(`${BENCH_APP_URL}${path}`);
+    times.push(await waitForFigure(() => elementPaintMs(page, identifier)));
+    await context.close();
+  }
+  return median(times);
+}
+
 // ---- Leaks ----------------------------------------------------------------------------------------
 
 /**
@@ -362,13 +382,6 @@ export interface ScrollFigures {
   droppedFrames: number;
   /** The longest task of the page's main thread during the scroll, from a trace. */
   longestTaskMs: number;
-}
-
-interface TraceEvent {
-  ph: string;
-  name: string;
-  tid: number;
-  dur?: number;
 }
 
 // Installed before the page's scripts: frames counted while `__benchCounting` is on.

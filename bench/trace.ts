@@ -15,12 +15,12 @@ export interface TraceEvent {
 
 const TRACE_CATEGORIES = ['blink.user_timing', 'toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8'];
 
-/** Records a trace of the page while `during` runs. */
-export async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+/** Records a trace of the page while `during` runs, in the given categories (the timeline's by default). */
+export async function traced(cdp: CDPSession, during: () => Promise<void>, categories: readonly string[] = TRACE_CATEGORIES): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: TRACE_CATEGORIES } } as never);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: [...categories] } } as never);
   try {
     await during();
   } finally {

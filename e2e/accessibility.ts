@@ -15,6 +15,8 @@ const FIXED_COLOURS: { fg: string; bg?: string; why: string }[] = [
   { fg: '#ffffff', bg: '#ef4b17', why: "the drawer's unread badges" },
   { fg: '#448aff', bg: '#ffffff', why: "the login page's terms link, on the light theme's page" },
   { fg: '#487ee9', bg: '#ffffff', why: "the questionnaire's introduction, on the light theme's page" },
+  { fg: '#ffffff', bg: '#6d99ee', why: "the ongoing round's number chip: white on white at 20 % over the round's blue" },
+  { fg: '#dae5fb', bg: '#487fea', why: 'the dates of an ongoing round and of a running expert phase: white at 80 % on the blue' },
 ];
 
 interface ContrastData {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
 import { accessibilityFindings } from './accessibility';
-import { homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
+import { admin, homeTab as tab, openApp, openRevisedTipPanel, resetService } from './support';
 
 const NOON = Date.parse(E2E_CLOCK_START);
 const THEMES = [
@@ -305,6 +305,51 @@ test.describe('looks', () => {
       await openMatch(page);
       await holdClock(page);
       await expect(page).toHaveScreenshot(`match-${theme}.png`);
+    });
+  }
+});
+
+test.describe('the product pages', () => {
+  test.beforeEach(async () => {
+    // The rounds and phases stand still, so that their records and scores are the same in every run.
+    await admin('POST', 'clock', { now: NOON, frozen: true });
+  });
+
+  /** Waits for the page's pictures, holds its clock and compares it with its reference. */
+  async function looksLike(page: Page, name: string): Promise<void> {
+    await page.waitForLoadState('networkidle');
+    await holdClock(page);
+    await expect(page).toHaveScreenshot(name);
+    await page.clock.resume();
+  }
+
+  for (const [scheme, theme] of THEMES) {
+    test(`the rounds page, both rules pages and the expert page in the ${theme} theme read well and match their references`, async ({ page }) => {
+      await openHome(page, scheme);
+      await openExperts(page);
+      const findings: Record<string, string[]> = {};
+      await page.getByTestId('five-product-card').first().click();
+      await expect(page.getByTestId('five-round-page').getByTestId('match-card').first()).toBeVisible();
+      findings.five = await accessibilityFindings(page);
+      await looksLike(page, `five-${theme}.png`);
+
+      await page.goBack();
+      await page.getByTestId('five-product-card').first().getByTestId('five-bcr').click();
+      await expect(page.getByTestId('rules-page')).toBeVisible();
+      findings.fiveRules = await accessibilityFindings(page);
+      await looksLike(page, `five-rules-${theme}.png`);
+      await page.goBack();
+      await page.getByTestId('vurav-rules').click();
+      await expect(page.getByTestId('rules-title')).toHaveText('Vurav Ideraz');
+      findings.vuravRules = await accessibilityFindings(page);
+      await looksLike(page, `vurav-rules-${theme}.png`);
+
+      await page.goBack();
+      await page.getByTestId('expert-cards').getByTestId('expert-card').first().getByText('VIEW DETAILS').click();
+      await expect(page.getByTestId('elite-phase-page').getByTestId('match-card').first()).toBeVisible();
+      findings.elite = await accessibilityFindings(page);
+      await looksLike(page, `elite-${theme}.png`);
+      expect(findings).toEqual({ five: [], fiveRules: [], vuravRules: [], elite: [] });
     });
   }
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { admin, openApp, receivedRequests, resetService, setFault, type RecordedRequest } from './support';
+import { openScene } from './ui-support';
 
 // Facts of the demo world at seed 1 on 2026-12-31 (GET /__admin/world lists them): match 208180015
 // (Dunmore Wanderers – Fenwood Town, tip 2081800151) is in its 31st minute at 12:00, 1-0; match
@@ -207,3 +208,35 @@ for (const scheme of ['dark', 'light'] as const) {
     }
   });
 }
+
+test('new commentary pieces show to a reader at the top and leave the place of one who scrolled down', async ({ page }) => {
+  await openScene(page, 'commentary');
+  const scroller = page.getByTestId('commentary-scroller');
+  const grow = page.getByTestId('commentary-grow');
+  const first = scroller.locator('[data-piece-id]').first();
+  await expect(first).toHaveAttribute('data-piece-id', '300');
+  await grow.click();
+  await expect(first).toHaveAttribute('data-piece-id', '303');
+  await expect(first).toBeInViewport();
+  expect(await scroller.evaluate((s) => s.scrollTop)).toBe(0);
+
+  // The card at the top edge of the screen and where it is, once the cards scrolled to are drawn.
+  const topCard = () =>
+    scroller.evaluate((s) => {
+      const edge = s.getBoundingClientRect().top;
+      const card = [...s.querySelectorAll('[data-piece-id]')].find((c) => c.getBoundingClientRect().bottom > edge + 1)!;
+      return `${card.getAttribute('data-piece-id')} at ${Math.round(card.getBoundingClientRect().top)}`;
+    });
+  // Scrolled a little (the new pieces go into cards on the screen) and far down.
+  for (const [offset, newest] of [
+    [150, '306'],
+    [4000, '309'],
+  ] as const) {
+    await scroller.evaluate((s, y) => s.scrollTo(0, y), offset);
+    let before = '';
+    await expect.poll(async () => before === (before = await topCard())).toBe(true);
+    await grow.click();
+    await expect(scroller.locator(`[data-piece-id="${newest}"]`)).toHaveCount(1);
+    expect(await topCard(), `scrolled to ${offset}`).toBe(before);
+  }
+});

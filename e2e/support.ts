@@ -58,6 +58,15 @@ export async function identitySaved(page: Page): Promise<void> {
   await expect.poll(async () => (await keychainEntries(page)).map((e) => e.name).sort()).toEqual(['SeasonId', 'isVisitor', 'userId']);
 }
 
+/** A one-finger horizontal swipe, as the touch screen sends it. */
+export async function touchSwipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A tab of the home page's tab bar. */
 export const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_CLOCK_START } from '../playwright.config';
-import { openApp, openRevisedTipPanel, receivedRequests, resetService, type RecordedRequest } from './support';
+import { openApp, openRevisedTipPanel, receivedRequests, resetService, touchSwipe, type RecordedRequest } from './support';
 
 /** The home tips requests of one type (0 day lists, 1 future tips, 2 statistics) the service received. */
 async function tipsRequests(type: number, after = 0): Promise<RecordedRequest[]> {
@@ -12,15 +12,6 @@ async function tipsRequests(type: number, after = 0): Promise<RecordedRequest[]>
 }
 
 const lastSeq = async () => (await receivedRequests()).reduce((n, r) => Math.max(n, r.seq), 0);
-
-/** A one-finger horizontal swipe, as the touch screen sends it. */
-async function touchSwipe(page: Page, y: number, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 10, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

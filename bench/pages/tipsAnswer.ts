@@ -41,6 +41,21 @@ export interface AnswerOptions {
 
 /** The JSON text of a `TipsAPPHomeTipsV2Response` holding today's tips. */
 export function todayTipsAnswer(options: AnswerOptions = {}): string {
+  const res = TipsAPPHomeTipsV2Response.create();
+  res.dmError = 0n;
+  res.errorMsg = '';
+  const info = ResultInfo.create();
+  info.resultMsg = 'ok';
+  res.resultInfo = info;
+  const data = TipsAPPHomeTipsV2Response.TipsAPPHomeTipsData.create();
+  data.topStr = "Today's tips";
+  data.tipsList.push(...generatedTips(options));
+  res.data = data;
+  return encodeJsonBody(messageToParamMap(res));
+}
+
+/** Tips with their matches, leagues (a run of 12 tips each), live state and histories; the same on every call. */
+export function generatedTips(options: AnswerOptions = {}): Tip[] {
   const count = options.tips ?? 700;
   const big = options.beyondDoubles ?? false;
   const rnd = random(7);
@@ -59,14 +74,7 @@ export function todayTipsAnswer(options: AnswerOptions = {}): string {
     c.countryName = 'Examplia';
     return c;
   };
-  const res = TipsAPPHomeTipsV2Response.create();
-  res.dmError = 0n;
-  res.errorMsg = '';
-  const info = ResultInfo.create();
-  info.resultMsg = 'ok';
-  res.resultInfo = info;
-  const data = TipsAPPHomeTipsV2Response.TipsAPPHomeTipsData.create();
-  data.topStr = "Today's tips";
+  const tips: Tip[] = [];
   const base = big ? 9007199254740993n : 70_000_000n;
   const kickoff = 1798718400n;
   for (let i = 0; i < count; i++) {
@@ -118,8 +126,7 @@ export function todayTipsAnswer(options: AnswerOptions = {}): string {
       state.createTime = kickoff - 7_200n + BigInt(h * 600);
       tip.history.push(state);
     }
-    data.tipsList.push(tip);
+    tips.push(tip);
   }
-  res.data = data;
-  return encodeJsonBody(messageToParamMap(res));
+  return tips;
 }

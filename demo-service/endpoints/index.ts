@@ -12,6 +12,7 @@ import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
 import { bookmakerAsset, MATCH_RECORD_ADMIN, MATCH_RECORD_HANDLERS } from './matchRecords';
+import { PRODUCT_ADMIN, PRODUCT_HANDLERS } from './products';
 import { QUESTIONNAIRE_ADMIN, QUESTIONNAIRE_HANDLERS } from './questionnaire';
 import { TIPS_HANDLERS } from './tips';
 import { TRACKING_HANDLERS } from './tracking';
@@ -26,6 +27,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
   ...MATCH_HANDLERS,
   ...MATCH_RECORD_HANDLERS,
   ...MATCH_LIVE_HANDLERS,
+  ...PRODUCT_HANDLERS,
   ...ACCOUNT_HANDLERS,
   ...TRACKING_HANDLERS,
   ...INBOX_HANDLERS,
@@ -39,6 +41,7 @@ export const HANDLERS: Partial<Record<ServicePath, ServiceHandler>> = {
 export const ADMIN_HANDLERS: Record<string, (value: unknown, ctx: DemoContext) => AdminAnswer> = {
   ...WORLD_ADMIN,
   ...MATCH_RECORD_ADMIN,
+  ...PRODUCT_ADMIN,
   ...QUESTIONNAIRE_ADMIN,
   ...CHECK_IN_ADMIN,
   ...GUARANTEE_ADMIN,

@@ -1,10 +1,10 @@
 /** The lists the home asks for: a local day's tips, the experts' upcoming tips, returns per day, product rounds. */
-import { DAY_MS, type Span, serviceDayStart, serviceWeek, serviceWeekStartDay, type Zone } from './calendar';
+import { type Span, type Zone } from './calendar';
 import { EXPERTS } from './catalogue';
 import { authorKey } from './day';
-import { recordOf, type TipRecord } from './experts';
 import { matchStateAt } from './match';
-import { isWon, payout } from './tips';
+import { payout } from './tips';
+import { currentRound, FIVE_PRODUCT, viewRound, type RoundView } from './products';
 import { byDayAndLeague, isPublished, viewTip, type TipView, type World } from './world';
 
 /** How many local days ahead the upcoming tips reach, today included. */
@@ -55,42 +55,5 @@ export function pastDayReturns(world: World, zone: Zone, now: number, days: numb
   return out;
 }
 
-/** One round of the five-tip product: a service week of the tips it publishes. */
-export interface FiveRoundView {
-  id: number;
-  week: number;
-  number: number;
-  span: Span;
-  /** Tips planned for the round, published or not. */
-  planned: number;
-  tips: TipView[];
-  record: TipRecord;
-  /** Planned tips not settled yet. */
-  remaining: number;
-  streak: number;
-}
-
-const FIVE_ROUND_ID_BASE = 7_000_000;
-/** Round numbers count the weeks from the product's first round. */
-const FIVE_FIRST_WEEK = 2900;
-
-export const fiveRoundId = (week: number): number => FIVE_ROUND_ID_BASE + week;
-
-export function viewFiveRound(world: World, now: number): FiveRoundView {
-  const week = serviceWeek(Math.floor(now / DAY_MS));
-  const start = serviceDayStart(serviceWeekStartDay(week));
-  const span = { start, end: start + 7 * DAY_MS };
-  const all = world.tipsIn(span, 'five');
-  const tips = all
-    .filter(({ tip }) => isPublished(tip, now))
-    .map(({ tip, match }) => viewTip(tip, match, now))
-    .sort((a, b) => a.match.kickoff - b.match.kickoff);
-  const record = recordOf(tips);
-  let streak = 0;
-  for (const t of [...tips].reverse()) {
-    if (!t.outcome || t.outcome === 'tie') continue;
-    if (!isWon(t.outcome)) break;
-    streak += 1;
-  }
-  return { id: fiveRoundId(week), week, number: week - FIVE_FIRST_WEEK, span, planned: all.length, tips, record, remaining: all.length - record.finished, streak };
-}
+/** The current round of the five-tip product (the one the home shows). */
+export const viewFiveRound = (world: World, now: number): RoundView => viewRound(world, currentRound(FIVE_PRODUCT, now), now);

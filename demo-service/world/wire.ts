@@ -27,7 +27,7 @@ import {
 import { type Zone } from './calendar';
 import { expertById, leagueById, type TeamDef, teamById } from './catalogue';
 import { monthRecord, pickedSide, type PhaseView } from './experts';
-import type { FiveRoundView } from './lists';
+import type { RoundView } from './products';
 import { type MatchPhase, type MatchPlan, type MatchState } from './match';
 import { oddsText, selectionText, type TipOutcome, type TipRevision } from './tips';
 import type { TipView, World } from './world';
@@ -291,9 +291,17 @@ export function expertPhaseMessage(phase: PhaseView, ctx: WireContext, world: Wo
   return p;
 }
 
-const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 10).replaceAll('-', '.');
+/** A day as the client's calendar shows it: "12.28". */
+function dayText(ms: number, zone: Zone): string {
+  const d = new Date(ms + zone.offsetAt(ms));
+  return `${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
+}
 
-export function fiveRoundMessage(round: FiveRoundView, ctx: WireContext): FivePhaseTips {
+const PRODUCT_TYPE_NAMES = ['Five', 'WesternEurope', 'NorthernEurope', 'Americas', 'Asia', 'PrecisionPunter', 'EagleEyeScout'] as const;
+
+/** A round of a tip product with its tips and record. */
+export function fiveRoundMessage(round: RoundView, ctx: WireContext): FivePhaseTips {
+  const product = round.key.product;
   const info = FivePhaseInfo.create();
   info.id = BigInt(round.id);
   info.startTime = seconds(round.span.start);
@@ -306,14 +314,14 @@ export function fiveRoundMessage(round: FiveRoundView, ctx: WireContext): FivePh
   info.isEnd = ctx.now >= round.span.end;
   info.isStarting = ctx.now >= round.span.start && ctx.now < round.span.end;
   info.phaseNumber = BigInt(round.number);
-  info.fivePhaseType = FivePhaseType.Five;
-  info.title = `Verev 5+ Round ${round.number}`;
+  info.fivePhaseType = product.type as FivePhaseType;
+  info.title = product.type === 0 ? `Verev 5+ Round ${round.number}` : product.name;
   info.bookType = FiveBookType.DEFAULT;
-  info.fivePhaseTypeStr = 'Five';
+  info.fivePhaseTypeStr = PRODUCT_TYPE_NAMES[product.type];
   info.roi = Math.max(0, round.record.bcr) - 1;
   info.winningStreakCount = round.streak;
-  info.startTimeStr = dateText(round.span.start);
-  info.endTimeStr = dateText(round.span.end - 1000);
+  info.startTimeStr = dayText(round.span.start, ctx.zone);
+  info.endTimeStr = dayText(round.span.end - 1000, ctx.zone);
   const five = FivePhaseTips.create();
   five.info = info;
   for (const t of round.tips) five.tips.push(tipMessage(t, ctx));
@@ -327,7 +335,7 @@ export function fiveRoundMessage(round: FiveRoundView, ctx: WireContext): FivePh
 }
 
 /** The product item of the carousel that stands for the five-tip product. */
-export function fiveProductItem(round: FiveRoundView): ExpertPhase {
+export function fiveProductItem(round: RoundView): ExpertPhase {
   const p = ExpertPhase.create();
   p.id = BigInt(round.id);
   p.phaseType = 'Five';

@@ -28,6 +28,7 @@ import {
 } from '../../src/ui/components';
 import { dp, screenScale, ThemeMode, type ThemeController } from '../../src/ui/theme';
 import styles from './gallery.module.css';
+import { COMMENTARY_SCENES } from './commentary';
 import { TIPS_CARD_SCENES } from './tips-cards';
 
 /** The gallery's toasts and loading overlay; its page draws their layer. */
@@ -438,6 +439,7 @@ export const SCENES = {
   tabs: TabsScene,
   theme: ThemeScene,
   ...TIPS_CARD_SCENES,
+  ...COMMENTARY_SCENES,
 } satisfies Record<string, (props: SceneProps) => ReactNode>;
 
 export type SceneName = keyof typeof SCENES;

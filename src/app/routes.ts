@@ -3,7 +3,7 @@ import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
 import { useAppServices } from '../shared/services';
-import { homeRoutePage, loadAnalysisPage, loadExpertFollowPage } from '../tips';
+import { homeRoutePage, loadAnalysisPage } from '../tips';
 import { loadSignInPage } from '../user/checkin';
 import { DrawerEntries } from '../user/drawer';
 import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
@@ -72,6 +72,18 @@ export function createRouteViews(): RouteViews {
   );
   views.register('/analysis', lazyRoutePage(loadAnalysisPage));
   views.register(
+    '/five',
+    lazyRoutePage(() => import('../products/five').then((m) => m.FivePhaseRoutePage)),
+  );
+  views.register(
+    '/fiveRule',
+    lazyRoutePage(() => import('../products/five').then((m) => m.FivePhaseRulesPage)),
+  );
+  views.register(
+    '/elite',
+    lazyRoutePage(() => import('../products/elite').then((m) => m.EliteRoutePage)),
+  );
+  views.register(
     '/guarantee',
     lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeRoutePage)),
   );
@@ -83,8 +95,6 @@ export function createRouteViews(): RouteViews {
     '/tipsRules',
     lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeTipsRulesRoutePage)),
   );
-  // The expert page's follow bar until the products' own expert page takes the route.
-  views.register('/elite', lazyRoutePage(loadExpertFollowPage));
   views.register('/notification', lazyRoutePage(loadNotificationListPage));
   views.register('/notificationDetail', lazyRoutePage(loadNotificationDetailPage));
   views.register('/setting', lazyRoutePage(loadSettingsPage));

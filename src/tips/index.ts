@@ -3,10 +3,8 @@ export { DayTipListPage, DayTipListPageModel, TipShowTracker, TodayTipsListState
 export { ExpertsTabSlot, HistoryTabSlot, HomePage, HomePageState, homeRoutePage, HomeTab, type HomeTabProps } from './home';
 export { TipMatchDetailSheet } from './detail/TipMatchDetailSheet';
 
-// The experts and history tabs, the tip detail panel and the expert page load when first shown,
-// so that the first download holds only what today's list draws: nothing here reaches them.
-/** Loads the page of "/elite" (the expert page's follow bar). */
-export const loadExpertFollowPage = () => import('./experts/ExpertFollowPage').then((m) => m.ExpertFollowPage);
+// The experts and history tabs and the tip detail panel load when first shown, so that the first
+// download holds only what today's list draws: nothing here reaches them.
 
 /** Loads the page of "/analysis". */
 export const loadAnalysisPage = () => import('./analysis/AnalysisPage').then((m) => m.AnalysisPage);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback } from 'react';
 import { PageStatus } from '../../core/pages';
 import type { CommentaryPiece } from '../../protocol';
 import { StatusView } from '../../ui/components';
@@ -25,33 +24,44 @@ const KeyEventsSwitch = observer(function KeyEventsSwitch({ feed }: { feed: Comm
   );
 });
 
-// A far-off first index, so that pieces put on top take indexes below it and the pieces already
-// shown keep theirs: the list neither jumps nor draws them again.
-const START_INDEX = 1_000_000_000;
+// Cards go in groups of this many, counted from the oldest piece, so a group once full never changes.
+const GROUP = 20;
 
-/** The shown pieces, newest first, drawn only near the screen; new pieces go on top. */
+interface GroupProps {
+  pieces: readonly CommentaryPiece[];
+  keyOf: (piece: CommentaryPiece) => string;
+  logos: ClubLogos;
+}
+
+const samePieces = (a: GroupProps, b: GroupProps) => a.logos === b.logos && a.pieces.length === b.pieces.length && a.pieces.every((p, i) => p === b.pieces[i]);
+
+/** A group of cards; off the screen the browser skips its rendering and keeps its last size. */
+const Group = memo(function Group({ pieces, keyOf, logos }: GroupProps) {
+  return (
+    <div className={styles.group}>
+      {pieces.map((piece) => (
+        <CommentaryCard key={keyOf(piece)} piece={piece} logos={logos} />
+      ))}
+    </div>
+  );
+}, samePieces);
+
+/**
+ * The shown pieces, newest first, as one plain scrolling column; new pieces go on top. The cards go
+ * in memoised groups counted from the oldest piece, so new pieces change only the top group and the
+ * cards already shown are neither drawn again nor moved in the DOM. A reader at the top sees new
+ * pieces come in; one who scrolled down keeps his place through the browser's scroll anchoring.
+ */
 const Pieces = observer(function Pieces({ feed, logos }: { feed: CommentaryFeed; logos: ClubLogos }) {
   const pieces = feed.shownPieces;
-  const atTop = useRef(true);
-  // A reader at the top sees new pieces come in above the others (the indexes move with the data);
-  // one who scrolled down keeps his place (the new pieces take the indexes before the first).
-  const layout = useRef({ count: pieces.length, shift: 0 });
-  if (pieces.length !== layout.current.count) {
-    if (atTop.current && pieces.length > layout.current.count) layout.current.shift += pieces.length - layout.current.count;
-    layout.current.count = pieces.length;
-  }
-  const render = useCallback((_: number, piece: CommentaryPiece) => <CommentaryCard piece={piece} logos={logos} />, [logos]);
+  const keyOf = useCallback((piece: CommentaryPiece) => feed.keyOf(piece), [feed]);
+  const groups = [];
+  for (let end = pieces.length, g = 0; end > 0; end -= GROUP, g++) groups.push(<Group key={g} pieces={pieces.slice(Math.max(0, end - GROUP), end)} keyOf={keyOf} logos={logos} />);
+  groups.reverse();
   return (
-    <Virtuoso
-      className={styles.scroller}
-      data={pieces as CommentaryPiece[]}
-      firstItemIndex={START_INDEX - pieces.length + layout.current.shift}
-      computeItemKey={(_, piece) => feed.keyOf(piece)}
-      itemContent={render}
-      atTopStateChange={(top) => (atTop.current = top)}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
-      skipAnimationFrameInResizeObserver
-    />
+    <div className={styles.scroller} data-testid="commentary-scroller">
+      {groups}
+    </div>
   );
 });
 

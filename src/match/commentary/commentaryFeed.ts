@@ -9,6 +9,8 @@ export interface FeedOutcome {
   toast?: string;
 }
 
+const keyOnly = (pieces: readonly CommentaryPiece[]) => pieces.filter((p) => p.relatedEvent.isOnlyKeyEvent);
+
 /**
  * The commentary of a match as the tab holds it: every piece received, newest first, the key
  * pieces among them, and the "Only key events" switch. Pieces are kept as received (the service
@@ -61,20 +63,24 @@ export class CommentaryFeed {
     const pieces = res.data.pieces;
     if (isFirst) {
       if (pieces.length === 0) {
-        this.setPieces([]);
+        this.setPieces([], []);
         return { status: PageStatus.noData };
       }
-      this.setPieces(this.keyed(pieces));
+      const all = this.keyed(pieces);
+      this.setPieces(all, keyOnly(all));
       return { status: PageStatus.normal };
     }
     if (pieces.length === 0) return {};
-    this.setPieces([...this.keyed(pieces), ...this.allPieces]);
+    // Only the new pieces are looked at: the commentary is long and grows a few pieces at a time.
+    const added = this.keyed(pieces);
+    const addedKeys = keyOnly(added);
+    this.setPieces([...added, ...this.allPieces], addedKeys.length === 0 ? this.keyPieces : [...addedKeys, ...this.keyPieces]);
     return status === PageStatus.normal ? {} : { status: PageStatus.normal };
   }
 
-  private setPieces(all: CommentaryPiece[]): void {
+  private setPieces(all: CommentaryPiece[], keys: CommentaryPiece[]): void {
     this.allPieces = all;
-    this.keyPieces = all.filter((p) => p.relatedEvent.isOnlyKeyEvent);
+    this.keyPieces = keys;
   }
 
   private keyed(pieces: readonly CommentaryPiece[]): CommentaryPiece[] {

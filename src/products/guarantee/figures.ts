@@ -1,6 +1,6 @@
 /** The guarantee page's figures that need no view: the countdown cells, the period dates, the BCR and the header fade. */
 import { formatDateFromSeconds } from '../../ui/components';
-import { percentText } from '../../shared/productCards';
+import { percentText } from '../../shared/cards';
 
 /** Whole seconds from `nowMs` until a time in seconds since the epoch, truncated toward zero. */
 export function secondsUntil(endSeconds: bigint, nowMs: number): number {

@@ -31,6 +31,8 @@ describe('expertRecord', () => {
     ['BCR 0.57', phase(false, 0.57), 'BCR', '57%', false],
     ['BCR 0', phase(false, 0), 'BCR', '0%', false],
     ['no BCR', phase(false, -1), 'BCR', '\u2014', false],
+    ['a BCR that is not a number', phase(false, Number.NaN), 'BCR', '\u2014', false],
+    ['an infinite BCR', phase(false, Number.POSITIVE_INFINITY), 'BCR', '\u2014', false],
   ])('%s', (_name, p, label, value, highlighted) => {
     expect(expertRecord(p)).toEqual({ label, value, highlighted });
   });

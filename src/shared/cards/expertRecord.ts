@@ -1,5 +1,5 @@
 import type { ExpertPhase } from '../../protocol';
-import { truncatedPercent } from '../../ui/components';
+import { countPercentText, percentText } from './percent';
 
 /** The record row of an expert phase as it is shown: value, label and whether it reads as good. */
 export interface ExpertRecord {
@@ -9,16 +9,6 @@ export interface ExpertRecord {
   highlighted: boolean;
 }
 
-/** `part` / `whole` as a percentage truncated toward zero, in exact integer arithmetic. */
-function countPercent(part: number, whole: number): string {
-  return `${(BigInt(part) * 100n) / BigInt(whole)}%`;
-}
-
-/** A rate as a percentage truncated toward zero, computed on the rate's decimal digits (1.15 → 115%). */
-function ratePercent(rate: number): string {
-  return `${truncatedPercent(rate)}%`;
-}
-
 /**
  * The record of a phase: its win count ("WIN": "7/12" below 100 finished tips, else the percentage)
  * or its BCR ("BCR": the rate as a percentage); "-/-" and "—" when the phase has no BCR yet.
@@ -26,8 +16,8 @@ function ratePercent(rate: number): string {
 export function expertRecord(phase: ExpertPhase): ExpertRecord {
   const { bcr, winTipsCount: wins, finishedTipsCount: finished } = phase;
   if (phase.showTipsWinCount) {
-    const value = bcr < 0 ? '-/-' : finished < 100 ? `${wins}/${finished}` : countPercent(wins, finished);
+    const value = bcr < 0 ? '-/-' : finished < 100 ? `${wins}/${finished}` : countPercentText(wins, finished);
     return { label: 'WIN', value, highlighted: 2 * wins >= finished && bcr > 0 };
   }
-  return { label: 'BCR', value: bcr < 0 ? '\u2014' : ratePercent(bcr), highlighted: bcr >= 1 };
+  return { label: 'BCR', value: bcr < 0 ? '\u2014' : percentText(bcr), highlighted: Number.isFinite(bcr) && bcr >= 1 };
 }

@@ -4,6 +4,8 @@ export { AppCardActions, CardActionDeps, elitePageArgs, openExpertCard, openTipM
 export { CardServicesContext, useCardServices, type CardServices } from './context';
 export { EliteExpertCard, EmptyFollowingView, TopExpertsList, expertRecordCell, type EliteExpertCardProps, type TopExpertsListProps } from './ExpertCards';
 export { expertRecord, type ExpertRecord } from './expertRecord';
+export { FitText } from './FitText';
+export { countPercentText, percentText } from './percent';
 export { GroupExpansionStore } from './GroupExpansionStore';
 export { groupTipsByLeague } from './groupTipsByLeague';
 export { stableKeys, tipKeys } from './keys';

@@ -1,25 +1,29 @@
 import type { MouseEvent } from 'react';
 import { FivePhaseType, MatchStatus, type FivePhaseTips, type Tip } from '../../protocol';
-import { TipCard, formatKickoffTime, kickoffDayLabel, useCardServices } from '../cards';
+import { TipCard, formatKickoffTime, kickoffDayLabel, percentText, useCardServices } from '../cards';
 import { AnimatedCountBadge, NetworkImageView } from '../../ui/components';
 import { appStrings } from '../../ui/text';
 import { assetUrl } from '../../ui/theme';
-import { openFivePhaseRules, openFiveRound, percentText } from './productCardActions';
+import { FiveRecordsRow } from './FiveRecordsRow';
+import { openFivePhaseRules, openFiveRound } from './productCardActions';
+import { roundCardDatesText } from './productFormat';
+import round from './FiveRoundCard.module.css';
 import styles from './ProductItemCard.module.css';
 
 export interface PhaseProductCardProps {
   fivePhaseTips: FivePhaseTips;
-  onFollowChanged?: () => void;
+  /** The profile's experiment flag `FiveHiddenElite`, as the session holds it when the card is built. */
+  fiveHiddenElite: boolean;
 }
 
 /**
- * The current round of a Verev 5+ product: the Vurav Ideraz card for the regional products, else the
- * Verev 5+ card. Both show the round's record and first tip and open the rounds page.
+ * The current round of a Verev 5+ product: the Vurav Ideraz card for the regional products; for the
+ * Riviz Eda product the round card when the experiment flag is set, else the Verev 5+ card. Each
+ * shows the round's record and first tip and opens the rounds page.
  */
-export function PhaseProductCard({ fivePhaseTips }: PhaseProductCardProps) {
+export function PhaseProductCard({ fivePhaseTips, fiveHiddenElite }: PhaseProductCardProps) {
   if (fivePhaseTips.info.fivePhaseType !== FivePhaseType.Five) return <VuravIderazCard fivePhaseTips={fivePhaseTips} />;
-  // The round form that the experiment flag `FiveHiddenElite` asks for comes with the products' own
-  // pages (it shows their records row); until then the Verev 5+ card stands for both.
+  if (fiveHiddenElite) return <FiveRoundCard fivePhaseTips={fivePhaseTips} />;
   return <VerevFiveCard fivePhaseTips={fivePhaseTips} />;
 }
 
@@ -137,6 +141,79 @@ export function VuravIderazCard({ fivePhaseTips }: { fivePhaseTips: FivePhaseTip
           <AnimatedCountBadge count={info.winningStreakCount} />
         </div>
       )}
+    </div>
+  );
+}
+
+const FEATURES = ['Top_Leagues', 'Hours_Ahead', 'Matches_per_Week'] as const;
+
+/**
+ * The round form of the Riviz Eda card: title and rules link, three feature chips, the round section
+ * (its header and first tip, or the waiting text) and the records row. The round section and the
+ * records picture open the rounds page; the tip card and the records row keep their own taps.
+ */
+export function FiveRoundCard({ fivePhaseTips }: { fivePhaseTips: FivePhaseTips }) {
+  const info = fivePhaseTips.info;
+  const first = fivePhaseTips.tips[0];
+  const strings = appStrings();
+  const { actions } = useCardServices();
+  const open = () => openFiveRound(info, actions);
+  const logo = assetUrl('assets/images/theme_light/game_five_plus.png');
+  const arrow = assetUrl('assets/images/five_black_arrow.png');
+  return (
+    <div className={round.card} data-testid="five-round-card" style={{ backgroundImage: `url(${assetUrl('assets/images/five_card_bg.png')})` }}>
+      <div className={round.titleLine}>
+        <span className={round.title}>{strings.Riviz_Eda}</span>
+        <img className={round.logo} src={logo} alt="" />
+        <span className={styles.grow} />
+        <button type="button" className={round.rules} onClick={() => openFivePhaseRules(info.fivePhaseType, actions)} data-testid="five-round-rules">
+          Rules
+          <img className={round.rulesArrow} src={arrow} alt="" />
+        </button>
+      </div>
+      <div className={round.chips}>
+        {FEATURES.map((key) => (
+          <div key={key} className={round.chip}>
+            <span className={round.chipCircle}>
+              <img className={round.chipLogo} src={logo} alt="" />
+            </span>
+            <span className={round.chipLabel}>{strings[key]}</span>
+          </div>
+        ))}
+      </div>
+      <div className={round.section} onClick={open} data-testid="five-round-section">
+        <div className={round.openTab} style={{ backgroundImage: `url(${assetUrl('assets/images/five_open_round.png')})` }}>
+          {strings.Open_Round}
+        </div>
+        <div className={round.header} onClick={open}>
+          <div className={round.headerText}>
+            <span className={round.roundLine}>
+              {strings.Round}
+              <span className={round.number} data-testid="five-round-number">
+                {info.phaseNumber.toString()}
+              </span>
+            </span>
+            <span className={round.dates} data-testid="five-round-dates">
+              {roundCardDatesText(info)}
+            </span>
+          </div>
+          <img className={round.headerArrow} src={arrow} alt="" />
+        </div>
+        <div className={round.tipArea}>
+          {first ? (
+            <div className={round.tip}>
+              <TipCard tip={first} showDivider={false} reserveTagSpace showDates />
+            </div>
+          ) : (
+            <div className={round.empty}>{strings.Prediction_is_on_the_Way}</div>
+          )}
+        </div>
+      </div>
+      <div className={round.rule} />
+      <div className={round.records} onClick={stop}>
+        <FiveRecordsRow inProductCard wins={info.wins} winRate={info.winRate} bcr={info.bcr} />
+      </div>
+      <img className={round.recordsPicture} src={assetUrl('assets/images/five_records.png')} alt="" onClick={open} data-testid="five-round-records" />
     </div>
   );
 }

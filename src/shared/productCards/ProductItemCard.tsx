@@ -15,6 +15,8 @@ export interface ProductItemCardProps {
   fivePhaseTips: FivePhaseTips;
   /** Handed on to the expert page, which calls it after each follow or unfollow. */
   onFollowChanged: () => void;
+  /** The profile's experiment flag that picks the round form of the Riviz Eda card. */
+  fiveHiddenElite: boolean;
 }
 
 /**
@@ -22,8 +24,8 @@ export interface ProductItemCardProps {
  * `phaseType` is exactly "Five", else the expert phase card. It holds no state and follows the tab's
  * refreshes.
  */
-export function ProductItemCard({ item, fivePhaseTips, onFollowChanged }: ProductItemCardProps) {
-  if (item.phaseType === 'Five') return <PhaseProductCard fivePhaseTips={fivePhaseTips} onFollowChanged={onFollowChanged} />;
+export function ProductItemCard({ item, fivePhaseTips, onFollowChanged, fiveHiddenElite }: ProductItemCardProps) {
+  if (item.phaseType === 'Five') return <PhaseProductCard fivePhaseTips={fivePhaseTips} fiveHiddenElite={fiveHiddenElite} />;
   return <ExpertPhaseProductCard item={item} onFollowChanged={onFollowChanged} />;
 }
 

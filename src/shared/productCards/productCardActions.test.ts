@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ExpertInfo, ExpertPhase, FivePhaseInfo, FivePhaseType, TrackCode } from '../../protocol';
-import { openExpertPhase, openFiveRound, openSuperGlobalRules, percentText } from './productCardActions';
+import { openExpertPhase, openFiveRound, openSuperGlobalRules } from './productCardActions';
 import { FakeProductCardActions } from './testing';
 
 function fakeDeps(top?: string) {
@@ -9,18 +9,6 @@ function fakeDeps(top?: string) {
 }
 
 describe('product card actions', () => {
-  it.each([
-    [0.5, '50%'],
-    [1, '100%'],
-    [0.999, '99%'],
-    [0.29, '29%'],
-    [1.15, '115%'],
-    [-0.257, '-25%'],
-    [Number.NaN, '-%'],
-  ])('writes %d as %s', (x, text) => {
-    expect(percentText(x)).toBe(text);
-  });
-
   it('opens a round with its id, title and product, then reports the card', () => {
     const { deps, calls } = fakeDeps();
     const info = FivePhaseInfo.create();

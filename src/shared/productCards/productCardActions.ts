@@ -2,18 +2,7 @@
 // through the cards' actions that the app root hands them.
 import type { ElitePageArgs, FivePhasePageArgs, FivePhaseRulesArgs } from '../../core/routing';
 import { FivePhaseType, TrackCode, type ExpertPhase, type FivePhaseInfo } from '../../protocol';
-import { truncatedPercent } from '../../ui/components';
 import type { CardActionDeps } from '../cards';
-
-/**
- * A fraction or ratio as a percentage truncated toward zero, on the value's decimal digits, so that
- * 0.29 reads 29% and 1.15 reads 115% (a double product would give 28% and 114%). A value that is not
- * a number gives "-%".
- */
-export function percentText(x: number): string {
-  if (!Number.isFinite(x)) return '-%';
-  return `${truncatedPercent(x)}%`;
-}
 
 /** The rounds page of a round; the Verev 5+ forms then report their track code, the Vurav Ideraz card none. */
 export function openFiveRound(info: FivePhaseInfo, d: CardActionDeps, tracked = true): void {

@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ListPage, PageStateContext } from '../../core/pages';
-import type { ExpertPhase, FivePhaseTips } from '../../protocol';
+import { FivePhaseType, type ExpertPhase, type FivePhaseTips } from '../../protocol';
 import { ProductItemCard, openSuperGlobalRules } from '../../shared/productCards';
 import { ListPageView, PillTabHeader, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { appStrings } from '../../ui/text';
@@ -91,12 +91,14 @@ function SectionView({ state, section }: { state: ExpertsTabState; section: Sect
 
 /** The product items, paging by themselves every 5 s when there are two or more. */
 const ProductCarousel = observer(function ProductCarousel({ state }: { state: ExpertsTabState }) {
+  // Read when the carousel is built: the flag changes with a profile answer, which the next refresh shows.
+  const fiveHiddenElite = useAppServices().session.abTest.FiveHiddenElite;
   const items = state.productItems;
   if (items.length === 0) return null;
-  return <Carousel items={items} five={state.fivePhaseTips} onFollowChanged={state.restartFutureTips} />;
+  return <Carousel items={items} five={state.fivePhaseTips} onFollowChanged={state.restartFutureTips} fiveHiddenElite={fiveHiddenElite} />;
 });
 
-function Carousel({ items, five, onFollowChanged }: { items: ExpertPhase[]; five: FivePhaseTips; onFollowChanged: () => void }) {
+function Carousel({ items, five, onFollowChanged, fiveHiddenElite }: { items: ExpertPhase[]; five: FivePhaseTips; onFollowChanged: () => void; fiveHiddenElite: boolean }) {
   const many = items.length > 1;
   const plugins = useMemo(() => (many ? [Autoplay({ delay: 5000, stopOnInteraction: false })] : []), [many]);
   const [viewport, api] = useEmblaCarousel({ loop: many, duration: 20, active: many }, plugins);
@@ -108,13 +110,15 @@ function Carousel({ items, five, onFollowChanged }: { items: ExpertPhase[]; five
     return () => void api.off('select', onSelect);
   }, [api, onSelect]);
   const keys = stableKeys(items.map((p) => p.id));
+  // The round form of the Riviz Eda card is taller than the other cards: the carousel takes its height.
+  const tall = fiveHiddenElite && five.info.fivePhaseType === FivePhaseType.Five && items.some((p) => p.phaseType === 'Five');
   return (
-    <div className={`${styles.carousel} ${many ? styles.carouselMany : ''}`} data-testid="product-carousel">
+    <div className={`${styles.carousel} ${many ? styles.carouselMany : ''} ${tall ? styles.carouselTall : ''}`} data-testid="product-carousel">
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.slides}>
           {items.map((item, i) => (
             <div className={styles.slide} key={keys[i]} data-testid="product-slide">
-              <ProductItemCard item={item} fivePhaseTips={five} onFollowChanged={onFollowChanged} />
+              <ProductItemCard item={item} fivePhaseTips={five} onFollowChanged={onFollowChanged} fiveHiddenElite={fiveHiddenElite} />
             </div>
           ))}
         </div>

@@ -71,6 +71,8 @@ export class DefaultThemePalette {
   readonly selectedTabFill: Argb = 0x33FFFFFF; // white, opacity 0.2
   readonly pastRoundColor: Argb = 0xFF94EF00;
   readonly nextRoundColor: Argb = 0xFFFFE500;
+  /** The "Round" word of a next round's tab. */
+  readonly nextRoundText: Argb = 0xFFB3CCFF;
   readonly highlightYellow: Argb = 0xFFFFE500;
   readonly guideBand: Argb = 0xFF333248;
   readonly guideText: Argb = 0xFF6A6A6A;
@@ -181,7 +183,8 @@ export class LightThemePalette extends DefaultThemePalette {
   override readonly aboutText: Argb = 0xFFA1A1A1;
   override readonly secondaryText: Argb = 0xFF4C5155;
   override readonly ruleColor: Argb = 0xFFEEEEEE;
-  override readonly pastRoundColor: Argb = 0xFF00B918;
+  override readonly pastRoundColor: Argb = 0xFF007A12; // the theme's green reads too faintly on the past tab's light fill
+  override readonly nextRoundText: Argb = 0xFF2F62C4; // the theme's blue reads too faintly on the next tab's grey
   override readonly transparent: Argb = 0x00000000;
   override readonly dimmedText: Argb = 0xFF4C5155;
   override readonly brightBlue: Argb = 0xFF2667FF;

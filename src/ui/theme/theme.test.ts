@@ -42,8 +42,8 @@ describe('palettes', () => {
   const dark = new DefaultThemePalette();
   const light = new LightThemePalette();
 
-  it('has 122 colour roles, each a 32-bit value, the same roles in both themes', () => {
-    expect(Object.keys(dark)).toHaveLength(122);
+  it('has 123 colour roles, each a 32-bit value, the same roles in both themes', () => {
+    expect(Object.keys(dark)).toHaveLength(123);
     expect(Object.keys(light).sort()).toEqual(Object.keys(dark).sort());
     for (const v of Object.values(dark)) expect(v >>> 0).toBe(v);
   });
@@ -111,7 +111,7 @@ describe('theme bundles', () => {
     expect(vars[colorVar('primaryText10')]).toBe('#0712261a');
     expect(vars[imageVar('noData')]).toBe('url("/assets/images/theme_light/no_data.png")');
     expect(vars['--system-page-background']).toBe('#ffffffff');
-    expect(Object.keys(vars)).toHaveLength(122 + 85 + 1);
+    expect(Object.keys(vars)).toHaveLength(123 + 85 + 1);
   });
 });
 

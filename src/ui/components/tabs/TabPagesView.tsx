@@ -81,7 +81,7 @@ const Pages = observer(function Pages({ controller, index, onSwipe, renderPage, 
   }, [controller, index, onSwipe]);
 
   return (
-    <div ref={box} className={styles.pages}>
+    <div ref={box} className={styles.pages} tabIndex={0}>
       {Array.from({ length: controller.pageCount }, (_, i) => (
         <div key={controller.pageKeyAt(i)} className={styles.page} aria-hidden={i !== index} inert={i !== index}>
           {built.has(i) ? renderPage(i) : null}
