@@ -1,6 +1,6 @@
 import type { DemoContext, ServiceHandler } from '../context';
 import type { ServicePath } from '../paths';
-import { IMAGES_PREFIX } from '../world/wire';
+import { BOOKMAKER_IMAGES, IMAGES_PREFIX } from '../world/wire';
 import { WORLD_ADMIN, worldAsset, type AdminAnswer } from '../world/admin';
 import { SUPPORT_ASSET_PREFIX, supportAsset } from '../world/support';
 import { ACCOUNT_HANDLERS } from './account';
@@ -11,7 +11,7 @@ import { INBOX_HANDLERS } from './inbox';
 import { GUARANTEE_ADMIN, GUARANTEE_HANDLERS } from './guarantee';
 import { MATCH_HANDLERS } from './match';
 import { MATCH_LIVE_ASSETS, MATCH_LIVE_HANDLERS } from './matchLive';
-import { BOOKMAKER_IMAGES, bookmakerAsset, MATCH_RECORD_ADMIN, MATCH_RECORD_HANDLERS } from './matchRecords';
+import { bookmakerAsset, MATCH_RECORD_ADMIN, MATCH_RECORD_HANDLERS } from './matchRecords';
 import { PRODUCT_ADMIN, PRODUCT_HANDLERS } from './products';
 import { QUESTIONNAIRE_ADMIN, QUESTIONNAIRE_HANDLERS } from './questionnaire';
 import { TIPS_HANDLERS } from './tips';

@@ -25,11 +25,10 @@ import { bookmakerById, bookmakersOf, type Bookmaker, type OddsMarket } from '..
 import { matchRecords, RECORD_DAYS } from '../world/records';
 import { companyOddsMessages, matchStandingsData, ODDS_TABLE_HEAD, oddsHistoryMessage, recordMatchMessage } from '../world/recordsWire';
 import { answer, readRequest, wireFor, worldOf } from '../world/service';
-import { IMAGES_PREFIX, type WireContext } from '../world/wire';
+import { bookmakerLogoUrl, type WireContext } from '../world/wire';
 import type { World } from '../world/world';
 
 export const NO_SUCH_MATCH = 404;
-export const BOOKMAKER_IMAGES = `${IMAGES_PREFIX}bookmaker/`;
 
 const MARKETS: Partial<Record<OddsType, OddsMarket>> = {
   [OddsType.OddsType1X2]: '1x2',
@@ -57,7 +56,7 @@ function aboutMatch<Res extends Response>(ctx: DemoContext, id: bigint | number,
   return answer(res);
 }
 
-const bookmakerLogo = (origin: string) => (b: Bookmaker) => `${origin}${BOOKMAKER_IMAGES}${b.id}.svg`;
+const bookmakerLogo = (origin: string) => (b: Bookmaker) => bookmakerLogoUrl(origin, b.id);
 
 const matchRecord: ServiceHandler = (req, ctx) => {
   const read = readRequest(MatchDetailRequest, req);

@@ -1,4 +1,4 @@
-/** Small generated pictures of the match centre: event icons, information icons, players and the bookmaker. */
+/** Small generated pictures of the match centre: event icons, information icons and players. */
 import { teamById } from './catalogue';
 import { SQUAD_SIZE } from './squads';
 
@@ -37,15 +37,14 @@ function playerPicture(id: number): string | null {
   );
 }
 
-const BOOKMAKER = svg('<rect width="32" height="32" rx="6" fill="#1b3b6f"/><text x="16" y="21" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="12" fill="#ffcc00">NB</text>');
 
 /** The address of a picture of this folder. */
 export const liveArtUrl = (origin: string, name: string): string => `${origin}${LIVE_ART_PREFIX}${name}.svg`;
 
-/** The picture at a path under the prefix ("goal.svg", "player/110107.svg", "book.svg"), or none. */
+/** The picture at a path under the prefix ("goal.svg", "player/110107.svg"), or none. */
 export function liveArt(rest: string): { type: string; body: string } | null {
   const m = /^(?:(player)\/(\d{1,12})|([A-Za-z]{1,16}))\.svg$/.exec(rest);
   if (!m) return null;
-  const body = m[1] ? playerPicture(Number(m[2])) : m[3] === 'book' ? BOOKMAKER : Object.hasOwn(ICONS, m[3]!) ? ICONS[m[3] as EventIcon] : null;
+  const body = m[1] ? playerPicture(Number(m[2])) : Object.hasOwn(ICONS, m[3]!) ? ICONS[m[3] as EventIcon] : null;
   return body === null ? null : { type: 'image/svg+xml', body };
 }

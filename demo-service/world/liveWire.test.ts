@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { EventType, EventV2Type, StatType } from '../../src/protocol';
-import { MINUTE_MS, serviceDay } from './calendar';
+import { DAY_MS, MINUTE_MS, serviceDay } from './calendar';
 import { LEAGUES } from './catalogue';
-import { leagueTable } from './leagueTable';
 import { liveArt } from './liveArt';
 import { commentaryPieces, courseOf, statsList, summaryData } from './liveWire';
 import { halves, matchEnd, matchStateAt, type MatchPlan } from './match';
-import type { WireContext } from './wire';
+import { ODDS_OPEN_BEFORE } from './odds';
+import { companyOddsMessages, matchStandingsData } from './recordsWire';
+import { bookmakerLogoUrl, type WireContext } from './wire';
 import { World } from './world';
 
 const NOON = Date.parse('2026-12-31T12:00:00Z');
@@ -82,8 +83,7 @@ describe('the live answers of a match', () => {
     expect(commentaryPieces(world, played, 0n, ctxAt(played.start - 1))).toEqual([]);
     expect(summary.oddsList[0]!.oddsData.at(-1)!.line.map((c) => c.title[0]!.content)).toEqual(['1', 'X', '2']);
     expect(summary.information.content.map((c) => c.title.content)).toEqual(['Kick-off', 'Venue', 'Referee', 'Competition']);
-    const league = LEAGUES.find((l) => l.id === played.leagueId)!;
-    expect(summary.standings.standingList.map((r) => r.club.id).sort()).toEqual(league.cup ? [] : [played.homeId, played.awayId].sort());
+    expect(summary.standings.standingList.map((r) => r.club.id).sort()).toEqual([played.homeId, played.awayId].sort());
   });
 
   it('opens the second block at the start of the second half', () => {
@@ -114,27 +114,40 @@ describe('the commentary', () => {
   });
 });
 
-describe('a league table', () => {
-  it.each(LEAGUES.filter((l) => !l.cup).map((l) => [l.name, l.id] as const))('is consistent for %s', (_name, id) => {
-    const table = leagueTable(1, id, serviceDay(NOON))!;
-    const sum = (f: (r: (typeof table)[number]) => number) => table.reduce((s, r) => s + f(r), 0);
-    expect(sum((r) => r.wins)).toBe(sum((r) => r.losses));
-    expect(sum((r) => r.goalsFor)).toBe(sum((r) => r.goalsAgainst));
-    expect(new Set(table.map((r) => r.played)).size).toBe(1);
-    for (const r of table) expect(r.points).toBe(3 * r.wins + r.draws);
-    expect(table.map((r) => r.rank)).toEqual(table.map((_, i) => i + 1));
-    for (let i = 1; i < table.length; i++) expect(table[i - 1]!.points).toBeGreaterThanOrEqual(table[i]!.points);
+describe('the summary beside the standings and odds tabs', () => {
+  const cupMatch = today.find((m) => LEAGUES.find((l) => l.id === m.leagueId)!.cup);
+  const cases: [string, MatchPlan, number][] = [
+    ['before the start', played, played.start - 1],
+    ['in the second half', played, played.start + halves(played).secondStart + 5 * MINUTE_MS],
+    ['after the end', played, matchEnd(played) + MINUTE_MS],
+    ...(cupMatch ? [['a cup match at its end', cupMatch, matchEnd(cupMatch) + MINUTE_MS] as [string, MatchPlan, number]] : []),
+  ];
+
+  it.each(cases)('shows the same table rows and current odds %s', (_when, match, now) => {
+    const ctx = ctxAt(now);
+    const summary = summaryData(world, match, ctx);
+    const table = matchStandingsData(world, match, ctx).standingList[0]!.standingTab[0]!.table;
+    const clubs = table.filter((r) => r.club.id === match.homeId || r.club.id === match.awayId);
+    expect(clubs).toHaveLength(2);
+    expect(summary.standings.standingList).toEqual(clubs);
+
+    const first = companyOddsMessages(world.seed, match, '1x2', ctx, (b) => bookmakerLogoUrl(ctx.origin, b.id))[0]!;
+    const odds = summary.oddsList[0]!;
+    expect([odds.companyName, odds.logoUrl]).toEqual([first.companyName, first.logoUrl]);
+    const cells = (l: { line: { cell: { content: string }[] }[] }) => l.line.map((c) => c.cell[0]!.content);
+    expect(cells(odds.oddsData.at(-1)!)).toEqual(cells(first.finalData));
+    expect(cells(odds.oddsData[0]!)).toEqual(cells(first.initialData));
   });
 
-  it('does not exist for a cup', () => {
-    expect(leagueTable(1, LEAGUES.find((l) => l.cup)!.id, serviceDay(NOON))).toBeNull();
+  it('has no odds before the bookmaker opens its prices', () => {
+    const early = played.kickoff - ODDS_OPEN_BEFORE - DAY_MS;
+    expect(summaryData(world, played, ctxAt(early)).oddsList).toEqual([]);
   });
 });
 
 describe('the match centre pictures', () => {
   it.each([
     ['goal.svg', true],
-    ['book.svg', true],
     [`player/${played.homeId * 100 + 3}.svg`, true],
     [`player/${played.homeId * 100 + 40}.svg`, false],
     ['player/99999999.svg', false],

@@ -10,19 +10,18 @@ import {
   MatchSummaryResponse,
   Odds,
   Player,
-  StandingRow,
   StatType,
-  WinType,
 } from '../../src/protocol';
 import { SeededRandom } from '../random';
 import { leagueById, teamById } from './catalogue';
-import { leagueTable, type Result } from './leagueTable';
 import { liveArtUrl, type EventIcon } from './liveArt';
 import { halves, type MatchPlan } from './match';
+import { bookmakersOf, quotesAt, type OddsQuote } from './odds';
 import { courseAt, planCourse, playedAt, possessionAt, type CourseEvent, type CourseKind, type MatchCourse } from './matchCourse';
 import { personName, type PlayerDef } from './squads';
-import { oddsText } from './tips';
-import { clubMessage, text, type WireContext } from './wire';
+import { ODDS_TABLE_HEAD, quoteTexts, standingRowMessage } from './recordsWire';
+import { competitionTable } from './season';
+import { bookmakerLogoUrl, clubMessage, text, type WireContext } from './wire';
 import type { World } from './world';
 
 /** Colours the service writes into its texts. */
@@ -99,49 +98,39 @@ function eventBlocks(plan: MatchPlan, course: MatchCourse, now: number, ctx: Wir
   return blocks;
 }
 
-function oddsSection(plan: MatchPlan, world: World, ctx: WireContext): Odds {
-  const rng = new SeededRandom(world.seed).fork(`opening:${plan.id}`);
+/** The odds tab's first bookmaker in 1X2: its opening line, then its latest; none before its prices open. */
+function oddsSection(plan: MatchPlan, world: World, ctx: WireContext): Odds | null {
+  const bookmaker = bookmakersOf(plan)[0]!;
+  const quotes = quotesAt(world.seed, plan, bookmaker, '1x2', ctx.now);
+  if (quotes.length === 0) return null;
   const odds = Odds.create();
-  odds.companyId = 1n;
-  odds.companyName = 'Northgate Bet';
-  odds.logoUrl = liveArtUrl(ctx.origin, 'book');
-  const line = (prices: readonly number[]) => {
+  odds.companyId = BigInt(bookmaker.id);
+  odds.companyName = bookmaker.name;
+  odds.logoUrl = bookmakerLogoUrl(ctx.origin, bookmaker.id);
+  const line = (q: OddsQuote) => {
     const l = Odds.OddsDataLine.create();
-    ['1', 'X', '2'].forEach((label, i) => {
+    const texts = quoteTexts(q, '1x2');
+    ODDS_TABLE_HEAD['1x2'].forEach((label, i) => {
       const cell = Odds.OddsDataCell.create();
       cell.title.push(text(label));
-      cell.cell.push(text(oddsText(prices[i]!)));
+      cell.cell.push(text(texts[i]!));
       l.line.push(cell);
     });
     return l;
   };
-  // The opening line drifted a little to the closing one, which is the world's own.
-  odds.oddsData.push(line(plan.prices.map((p) => Math.max(1.05, Math.round(p * (0.94 + rng.next() * 0.12) * 100) / 100))));
-  odds.oddsData.push(line(plan.prices));
+  odds.oddsData.push(line(quotes[0]!));
+  if (quotes.length > 1) odds.oddsData.push(line(quotes[quotes.length - 1]!));
   return odds;
 }
 
-const WIN: Record<Result, WinType> = { win: WinType.Win, draw: WinType.Draw, lose: WinType.Lose };
-
+/** The rows of the match's two clubs in the standings tab's table, in its order. */
 function standingsSection(plan: MatchPlan, world: World, ctx: WireContext): MatchSummaryResponse.StandingData {
   const data = MatchSummaryResponse.StandingData.create();
-  const table = leagueTable(world.seed, plan.leagueId, plan.day);
+  const table = competitionTable(world, plan.leagueId, ctx.now);
   if (!table) return data;
-  data.title = text(`${leagueById(plan.leagueId)!.name} standings`);
-  for (const row of table) {
-    if (row.team.id !== plan.homeId && row.team.id !== plan.awayId) continue;
-    const r = StandingRow.create();
-    r.club = clubMessage(row.team, ctx);
-    r.rank = row.rank;
-    r.score = row.points;
-    r.matchCnt = row.played;
-    r.winCnt = row.wins;
-    r.drawCnt = row.draws;
-    r.loseCnt = row.losses;
-    r.goalCnt = row.goalsFor;
-    r.loseGoalCnt = row.goalsAgainst;
-    for (const x of row.latest) r.latestMatchesResult.push(WIN[x]);
-    data.standingList.push(r);
+  data.title = text(`${table.league.name} standings`);
+  for (const line of table.lines) {
+    if (line.teamId === plan.homeId || line.teamId === plan.awayId) data.standingList.push(standingRowMessage(line, ctx));
   }
   return data;
 }
@@ -174,7 +163,8 @@ function informationSection(plan: MatchPlan, world: World, ctx: WireContext): Ma
 export function summaryData(world: World, plan: MatchPlan, ctx: WireContext): MatchSummaryResponse.MatchSummaryData {
   const data = MatchSummaryResponse.MatchSummaryData.create();
   for (const b of eventBlocks(plan, courseOf(world, plan), ctx.now, ctx)) data.events.push(b);
-  data.oddsList.push(oddsSection(plan, world, ctx));
+  const odds = oddsSection(plan, world, ctx);
+  if (odds) data.oddsList.push(odds);
   data.standings = standingsSection(plan, world, ctx);
   data.information = informationSection(plan, world, ctx);
   return data;

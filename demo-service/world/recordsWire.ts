@@ -149,7 +149,7 @@ export function matchStandingsData(world: World, match: MatchPlan, ctx: WireCont
 }
 
 /** The cells of a quote: the prices, with the line between them for a line market. */
-function quoteTexts(q: OddsQuote, market: OddsMarket): string[] {
+export function quoteTexts(q: OddsQuote, market: OddsMarket): string[] {
   const prices = q.prices.map((p) => p.toFixed(2));
   if (q.line === undefined) return prices;
   const line = market === 'handicap' && q.line > 0 ? `+${q.line}` : String(q.line);

@@ -48,6 +48,10 @@ export interface WireContext {
 }
 
 export const IMAGES_PREFIX = '/images/';
+export const BOOKMAKER_IMAGES = `${IMAGES_PREFIX}bookmaker/`;
+
+/** The address of a bookmaker's logo. */
+export const bookmakerLogoUrl = (origin: string, bookmakerId: number): string => `${origin}${BOOKMAKER_IMAGES}${bookmakerId}.svg`;
 
 const seconds = (ms: number): bigint => BigInt(Math.floor(ms / 1000));
 
