@@ -1,47 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   Atom,
-  decodeResponseText,
-  encodeJsonBody,
   FivePhaseTipsRequest,
   FivePhaseTipsResponse,
   FivePhaseType,
   HomeTipsRequestType,
-  messageToParamMap,
   TipsAPPHomeTipsV2Request,
   TipsAPPHomeTipsV2Response,
   type MessageType,
   type ProtoMessage,
 } from '../../src/protocol';
-import { startDemoServer, type DemoServer } from '../server';
+import { atomOf, callService, demoServiceForTests } from './testCalls';
 import { PRODUCTS } from '../world/products';
 
 const NOON = Date.parse('2026-12-31T12:00:00Z');
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, seed: 1, clockStart: NOON, clockFrozen: true });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__admin/reset`, { method: 'POST', body: JSON.stringify({ now: NOON }) });
-});
+const demo = demoServiceForTests(NOON);
 
 const setClock = (now: number) => fetch(`${demo.url}/__admin/clock`, { method: 'POST', body: JSON.stringify({ now }) });
 
-async function call<T extends ProtoMessage>(path: string, request: ProtoMessage, type: MessageType<T>): Promise<T> {
-  const res = await fetch(`${demo.url}${path}?uid=0`, { method: 'POST', body: encodeJsonBody(messageToParamMap(request)) });
-  const decoded = decodeResponseText(type, await res.text());
-  if (!decoded.ok) throw new Error(`${path}: ${decoded.error}`);
-  return decoded.message;
-}
+const call = <T extends ProtoMessage>(path: string, request: ProtoMessage, type: MessageType<T>): Promise<T> => callService(demo.url, path, request, type);
 
-function atom(): Atom {
-  const a = Atom.create();
-  a.uid = 77n;
-  a.timezone = 'UTC';
-  return a;
-}
+const atom = (): Atom => atomOf(77n);
 const rounds = (id: bigint) => call('/tipsapp/fivePhase', FivePhaseTipsRequest.withFields({ atom: atom(), id }), FivePhaseTipsResponse);
 
 interface ProductSummary {

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   Atom,
-  decodeResponseText,
   encodeJsonBody,
   ExpertFollowRequest,
   ExpertFollowResponse,
@@ -24,21 +23,13 @@ import {
   type MessageType,
   type ProtoMessage,
 } from '../../src/protocol';
-import { startDemoServer, type DemoServer } from '../server';
+import { callService, demoServiceForTests } from '../endpoints/testCalls';
+import { startDemoServer } from '../server';
 import { DAY_MS } from './calendar';
 import { tipsCountSetting } from './service';
 
 const NOON = Date.parse('2026-12-31T12:00:00Z');
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0, seed: 1, clockStart: NOON, clockFrozen: true });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__admin/reset`, { method: 'POST' });
-  await setClock(NOON);
-});
+const demo = demoServiceForTests(NOON);
 
 const setClock = (now: number) => fetch(`${demo.url}/__admin/clock`, { method: 'POST', body: JSON.stringify({ now }) });
 
@@ -51,14 +42,7 @@ function atom(uid: bigint = 77n, timezone = 'UTC'): Atom {
   return a;
 }
 
-/** Sends a request message and decodes the answer as the app does. */
-async function call<T extends ProtoMessage>(path: string, request: ProtoMessage, type: MessageType<T>): Promise<T> {
-  const res = await fetch(`${demo.url}${path}?uid=0&cc=QK10000`, { method: 'POST', body: encodeJsonBody(messageToParamMap(request)) });
-  expect(res.status, path).toBe(200);
-  const decoded = decodeResponseText(type, await res.text());
-  if (!decoded.ok) throw new Error(`${path}: ${decoded.error}`);
-  return decoded.message;
-}
+const call = <T extends ProtoMessage>(path: string, request: ProtoMessage, type: MessageType<T>): Promise<T> => callService(demo.url, path, request, type);
 
 function homeTips(day: number, type: HomeTipsRequestType = HomeTipsRequestType.Default, a = atom()) {
   const r = TipsAPPHomeTipsV2Request.create();
