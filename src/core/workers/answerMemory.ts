@@ -38,6 +38,8 @@ interface Kept {
   readonly message: ProtoMessage;
   /** Per keyed list, the ids in order. */
   readonly ids: readonly (readonly string[])[];
+  /** Per keyed list, each id's place, made when first needed; shared by the answers of one order. */
+  places?: (Map<string, number> | undefined)[];
 }
 
 type Indexable = Record<string, unknown>;
@@ -144,39 +146,70 @@ export class AnswerReceiver {
   /** The answer of a delta; throws (and forgets the key) when it does not fit the kept answer. */
   receive<T extends ProtoMessage>(type: MessageType<T>, memo: AnswerMemo, delta: AnswerDelta): T {
     try {
-      const { message, ids } = this.rebuild(type, memo, delta);
-      this.kept.set(memo.key, { gen: memo.gen, message, ids });
-      return message;
+      const kept = this.rebuild(type, memo, delta);
+      this.kept.set(memo.key, kept);
+      return kept.message;
     } catch (e) {
       this.kept.delete(memo.key);
       throw e;
     }
   }
 
-  /** The message of a delta, with the ids of its keyed lists. */
-  private rebuild<T extends ProtoMessage>(type: MessageType<T>, memo: AnswerMemo, delta: AnswerDelta): { message: T; ids: readonly (readonly string[])[] } {
+  /** The message of a delta, with the ids of its keyed lists (and their places, where known). */
+  private rebuild<T extends ProtoMessage>(type: MessageType<T>, memo: AnswerMemo, delta: AnswerDelta): Kept & { message: T } {
     if (delta.kind === 'full') {
       const message = unpackMessage(type, delta.packed);
-      return { message, ids: memo.lists.map((l) => listAt(message, l.path).map((e) => idOf(e, l.id))) };
+      return { gen: memo.gen, message, ids: memo.lists.map((l) => listAt(message, l.path).map((e) => idOf(e, l.id))) };
     }
     const prev = this.kept.get(memo.key);
     if (prev === undefined || prev.gen !== delta.base) throw new Error('the answer changed from one this side no longer holds');
-    if (delta.kind === 'same') return { message: prev.message as T, ids: prev.ids };
+    if (delta.kind === 'same') return { ...prev, gen: memo.gen, message: prev.message as T };
     const message = unpackMessage(type, delta.packed);
+    const places: (Map<string, number> | undefined)[] = [];
     const ids = memo.lists.map((l, i) => {
       const list = listAt(message, l.path);
+      const held = listAt(prev.message, l.path);
+      const order = delta.orders[i];
+      if (order === null) {
+        // The same order: the held elements, each changed one in its place.
+        const at = (prev.places ??= [])[i] ?? (prev.places[i] = placesOf(prev.ids[i]!));
+        const elements = held.slice();
+        for (const e of list) {
+          const j = at.get(idOf(e, l.id));
+          if (j === undefined) throw new Error(`the answer's ${l.path.join('.')} names an element that is not held`);
+          elements[j] = e;
+        }
+        setElements(list, elements);
+        places.push(at);
+        return prev.ids[i]!;
+      }
       const changed = new Map(list.map((e) => [idOf(e, l.id), e]));
       const before = new Map<string, ProtoMessage>();
-      listAt(prev.message, l.path).forEach((e, j) => before.set(prev.ids[i]![j]!, e));
-      const order = delta.orders[i] ?? prev.ids[i]!;
+      held.forEach((e, j) => before.set(prev.ids[i]![j]!, e));
       const elements = order.map((id) => {
         const e = changed.get(id) ?? before.get(id);
         if (e === undefined) throw new Error(`the answer's ${l.path.join('.')} names an element neither sent nor held`);
         return e;
       });
-      list.splice(0, list.length, ...elements);
+      setElements(list, elements);
+      places.push(undefined);
       return order;
     });
-    return { message, ids };
+    return { gen: memo.gen, message, ids, places };
   }
+}
+
+/** Each id's place in a list of ids. */
+function placesOf(ids: readonly string[]): Map<string, number> {
+  return new Map(ids.map((id, j) => [id, j]));
+}
+
+/**
+ * Puts `elements` in a keyed list of a rebuilt message. They are messages of the list's own type
+ * (those held, and those decoded with this answer), so they are set as they are, without the checks of
+ * the list's adding methods.
+ */
+function setElements(list: ProtoMessage[], elements: readonly ProtoMessage[]): void {
+  list.length = elements.length;
+  for (let j = 0; j < elements.length; j++) list[j] = elements[j]!;
 }

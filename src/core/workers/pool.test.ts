@@ -212,6 +212,31 @@ describe.each([
     pool.dispose();
   });
 
+  it('rebuilds each answer of a run of changes against the one before', async () => {
+    const pool = makePool();
+    const run = [
+      BASE,
+      tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Over 2.5']]),
+      tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Over 2.5']]),
+      tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Under 2.5']]),
+      tipsAnswer([[3, 'Under 2.5'], [1, 'Home Win'], [2, 'Away Win']]),
+      tipsAnswer([[3, 'Under 2.5'], [1, 'Draw'], [2, 'Away Win']]),
+    ];
+    let before: Tips | undefined;
+    for (const text of run) {
+      const got = await decoded(pool, text);
+      const plain = decodeResponseText(TipsAPPHomeTipsV2Response, text);
+      expect(plain.ok && got.equals(plain.message)).toBe(true);
+      // Every tip equal to one of the answer before is that object.
+      for (const t of got.data.tipsList) {
+        const was = before?.data.tipsList.find((b) => b.tipId === t.tipId);
+        if (was?.equals(t)) expect(t).toBe(was);
+      }
+      before = got;
+    }
+    pool.dispose();
+  });
+
   it('decodes in full around an error answer, for another request, and for a list whose ids repeat', async () => {
     const pool = makePool();
     const first = await decoded(pool, BASE);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HomeTipsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
 import { GetDataType, ListPage, ListPageState, PageStatus } from '../../core/pages';
 import { TodayTipsRefreshTask, type RefreshTaskManager, type TaskHandle } from '../../core/tasks';
@@ -118,10 +118,11 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
   ) {
     super(page);
     makeObservable(this, {
-      unfinishedGroups: observableShallow,
-      finishedGroups: observableShallow,
+      // Replaced, never changed in place: the lists themselves are read without an observable's cost.
+      unfinishedGroups: observableRef,
+      finishedGroups: observableRef,
       headerText: observable,
-      hints: observableShallow,
+      hints: observableRef,
       expertsInfo: observableRef,
       backToTopShown: observable,
       handleDayTipsResponse: action,
