@@ -1,7 +1,7 @@
 // The previous answer of a polled request, kept on both sides of the decode worker, so that the worker
 // posts only what changed since it and the receiving thread rebuilds the answer from the objects it
 // already holds: unchanged elements of a keyed list, and a whole unchanged answer, keep their identity.
-import { packMessage, unpackMessage, type MessageType, type PackedMessage, type ProtoMessage } from '../../protocol';
+import { messagePatch, packMessage, patchedMessage, unpackMessage, type MessagePatch, type MessageType, type PackedMessage, type ProtoMessage } from '../../protocol';
 
 /**
  * A list field of an answer whose elements are told apart by an id field: `path` holds the field
@@ -25,13 +25,19 @@ export interface AnswerMemo {
 
 /**
  * What the worker posts for an answer: the whole message; "same" as the base; or the message with each
- * keyed list cut down to its changed elements, and per list the new id order when it changed (null: the
- * base's order).
+ * keyed list cut down to its new elements, per list the changes of the elements that stay (by id), and
+ * the new id order when it changed (null: the base's order).
  */
 export type AnswerDelta =
   | { readonly kind: 'full'; readonly packed: PackedMessage }
   | { readonly kind: 'same'; readonly base: number }
-  | { readonly kind: 'patch'; readonly base: number; readonly packed: PackedMessage; readonly orders: readonly (readonly string[] | null)[] };
+  | {
+      readonly kind: 'patch';
+      readonly base: number;
+      readonly packed: PackedMessage;
+      readonly changes: readonly (readonly (readonly [id: string, patch: MessagePatch])[])[];
+      readonly orders: readonly (readonly string[] | null)[];
+    };
 
 interface Kept {
   readonly gen: number;
@@ -105,6 +111,7 @@ export class AnswerSender {
     if (message.equals(prev.message)) return { kind: 'same', base: memo.base };
 
     const orders: (string[] | null)[] = [];
+    const changes: (readonly [string, MessagePatch])[][] = [];
     const saved: ProtoMessage[][] = [];
     let patch: AnswerDelta | undefined;
     try {
@@ -112,12 +119,23 @@ export class AnswerSender {
         const list = lists[i]!;
         const before = new Map<string, ProtoMessage>();
         listAt(prev.message, l.path).forEach((e, j) => before.set(prev.ids[i]![j]!, e));
-        const changed = list.filter((e, j) => !before.get(ids[i]![j]!)?.equals(e));
+        // An element held before goes as its change where it can; a new one goes whole.
+        const added: ProtoMessage[] = [];
+        const patched: (readonly [string, MessagePatch])[] = [];
+        list.forEach((e, j) => {
+          const id = ids[i]![j]!;
+          const held = before.get(id);
+          if (held?.equals(e)) return;
+          const change = held && messagePatch(held, e);
+          if (change) patched.push([id, change]);
+          else added.push(e);
+        });
         orders.push(sameOrder(ids[i]!, prev.ids[i]!) ? null : ids[i]!);
+        changes.push(patched);
         saved.push(list.slice());
-        list.splice(0, list.length, ...changed);
+        list.splice(0, list.length, ...added);
       });
-      patch = { kind: 'patch', base: memo.base, packed: packMessage(message), orders };
+      patch = { kind: 'patch', base: memo.base, packed: packMessage(message), changes, orders };
     } catch {
       // A list that cannot be cut (the shared empty one of an absent part): the whole answer goes.
     } finally {
@@ -170,22 +188,33 @@ export class AnswerReceiver {
       const list = listAt(message, l.path);
       const held = listAt(prev.message, l.path);
       const order = delta.orders[i];
+      const changes = delta.changes[i] ?? [];
       if (order === null) {
         // The same order: the held elements, each changed one in its place.
         const at = (prev.places ??= [])[i] ?? (prev.places[i] = placesOf(prev.ids[i]!));
-        const elements = held.slice();
-        for (const e of list) {
-          const j = at.get(idOf(e, l.id));
+        const placeOf = (id: string) => {
+          const j = at.get(id);
           if (j === undefined) throw new Error(`the answer's ${l.path.join('.')} names an element that is not held`);
-          elements[j] = e;
+          return j;
+        };
+        const elements = held.slice();
+        for (const e of list) elements[placeOf(idOf(e, l.id))] = e;
+        for (const [id, change] of changes) {
+          const j = placeOf(id);
+          elements[j] = patchedMessage(held[j]!, change);
         }
         setElements(list, elements);
         places.push(at);
         return prev.ids[i]!;
       }
-      const changed = new Map(list.map((e) => [idOf(e, l.id), e]));
       const before = new Map<string, ProtoMessage>();
       held.forEach((e, j) => before.set(prev.ids[i]![j]!, e));
+      const changed = new Map(list.map((e) => [idOf(e, l.id), e]));
+      for (const [id, change] of changes) {
+        const e = before.get(id);
+        if (e === undefined) throw new Error(`the answer's ${l.path.join('.')} changes an element that is not held`);
+        changed.set(id, patchedMessage(e, change));
+      }
       const elements = order.map((id) => {
         const e = changed.get(id) ?? before.get(id);
         if (e === undefined) throw new Error(`the answer's ${l.path.join('.')} names an element neither sent nor held`);
