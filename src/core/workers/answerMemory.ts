@@ -1,7 +1,7 @@
 // The previous answer of a polled request, kept on both sides of the decode worker, so that the worker
 // posts only what changed since it and the receiving thread rebuilds the answer from the objects it
 // already holds: unchanged elements of a keyed list, and a whole unchanged answer, keep their identity.
-import { messagePatch, packMessage, patchedMessage, unpackMessage, type MessagePatch, type MessageType, type PackedMessage, type ProtoMessage } from '../../protocol';
+import { findMessageType, messagePatch, packMessage, patchedMessage, unpackMessage, type MessagePatch, type MessageType, type PackedMessage, type ProtoMessage } from '../../protocol';
 
 /**
  * A list field of an answer whose elements are told apart by an id field: `path` holds the field
@@ -24,20 +24,20 @@ export interface AnswerMemo {
 }
 
 /**
- * What the worker posts for an answer: the whole message; "same" as the base; or the message with each
- * keyed list cut down to its new elements, per list the changes of the elements that stay (by id), and
- * the new id order when it changed (null: the base's order).
+ * What the worker posts for an answer: the whole message; "same" as the base; or a patch. A patch holds,
+ * per keyed list, the changes of the elements that stay (by id) and the new id order when it changed
+ * (null: the base's order); and either the change of the rest of the message (`root`) with the new
+ * elements of each list (`added`), or the message with each keyed list cut down to its new elements.
  */
 export type AnswerDelta =
   | { readonly kind: 'full'; readonly packed: PackedMessage }
   | { readonly kind: 'same'; readonly base: number }
-  | {
+  | ({
       readonly kind: 'patch';
       readonly base: number;
-      readonly packed: PackedMessage;
       readonly changes: readonly (readonly (readonly [id: string, patch: MessagePatch])[])[];
       readonly orders: readonly (readonly string[] | null)[];
-    };
+    } & ({ readonly packed: PackedMessage } | { readonly root: MessagePatch; readonly added: readonly (readonly PackedMessage[])[] }));
 
 interface Kept {
   readonly gen: number;
@@ -112,6 +112,7 @@ export class AnswerSender {
 
     const orders: (string[] | null)[] = [];
     const changes: (readonly [string, MessagePatch])[][] = [];
+    const addedOf: ProtoMessage[][] = [];
     const saved: ProtoMessage[][] = [];
     let patch: AnswerDelta | undefined;
     try {
@@ -132,10 +133,15 @@ export class AnswerSender {
         });
         orders.push(sameOrder(ids[i]!, prev.ids[i]!) ? null : ids[i]!);
         changes.push(patched);
+        addedOf.push(added);
         saved.push(list.slice());
         list.splice(0, list.length, ...added);
       });
-      patch = { kind: 'patch', base: memo.base, packed: packMessage(message), changes, orders };
+      const root = rootPatch(prev, memo, message, lists);
+      patch =
+        root === undefined
+          ? { kind: 'patch', base: memo.base, packed: packMessage(message), changes, orders }
+          : { kind: 'patch', base: memo.base, root, added: addedOf.map((a) => a.map(packMessage)), changes, orders };
     } catch {
       // A list that cannot be cut (the shared empty one of an absent part): the whole answer goes.
     } finally {
@@ -149,6 +155,23 @@ export class AnswerSender {
       });
     }
     return patch ?? { kind: 'full', packed: packMessage(message) };
+  }
+}
+
+/**
+ * The change of a message, apart from its keyed lists, against the kept answer (whose lists are
+ * emptied meanwhile); `lists` are the message's keyed lists.
+ */
+function rootPatch(prev: Kept, memo: AnswerMemo, message: ProtoMessage, lists: ProtoMessage[][]): MessagePatch | undefined {
+  const held = memo.lists.map((l) => listAt(prev.message, l.path));
+  const heldElements = held.map((list) => list.slice());
+  const cut = lists.map((list) => list.slice());
+  try {
+    for (const list of [...held, ...lists]) list.splice(0, list.length);
+    return messagePatch(prev.message, message);
+  } finally {
+    held.forEach((list, i) => list.splice(0, list.length, ...heldElements[i]!));
+    lists.forEach((list, i) => list.splice(0, list.length, ...cut[i]!));
   }
 }
 
@@ -182,11 +205,13 @@ export class AnswerReceiver {
     const prev = this.kept.get(memo.key);
     if (prev === undefined || prev.gen !== delta.base) throw new Error('the answer changed from one this side no longer holds');
     if (delta.kind === 'same') return { ...prev, gen: memo.gen, message: prev.message as T };
-    const message = unpackMessage(type, delta.packed);
+    // The rest of the message from its change against the held one (its keyed lists new, to fill), or whole.
+    const message = 'root' in delta ? patchedMessage(prev.message as T, delta.root, memo.lists.map((l) => l.path)) : unpackMessage(type, delta.packed);
     const places: (Map<string, number> | undefined)[] = [];
     const ids = memo.lists.map((l, i) => {
       const list = listAt(message, l.path);
       const held = listAt(prev.message, l.path);
+      const added = 'root' in delta ? (delta.added[i] ?? []).map(unpackElement) : list.slice();
       const order = delta.orders[i];
       const changes = delta.changes[i] ?? [];
       if (order === null) {
@@ -198,7 +223,7 @@ export class AnswerReceiver {
           return j;
         };
         const elements = held.slice();
-        for (const e of list) elements[placeOf(idOf(e, l.id))] = e;
+        for (const e of added) elements[placeOf(idOf(e, l.id))] = e;
         for (const [id, change] of changes) {
           const j = placeOf(id);
           elements[j] = patchedMessage(held[j]!, change);
@@ -209,7 +234,7 @@ export class AnswerReceiver {
       }
       const before = new Map<string, ProtoMessage>();
       held.forEach((e, j) => before.set(prev.ids[i]![j]!, e));
-      const changed = new Map(list.map((e) => [idOf(e, l.id), e]));
+      const changed = new Map(added.map((e) => [idOf(e, l.id), e]));
       for (const [id, change] of changes) {
         const e = before.get(id);
         if (e === undefined) throw new Error(`the answer's ${l.path.join('.')} changes an element that is not held`);
@@ -226,6 +251,13 @@ export class AnswerReceiver {
     });
     return { gen: memo.gen, message, ids, places };
   }
+}
+
+/** A new element of a keyed list, sent whole. */
+function unpackElement(packed: PackedMessage): ProtoMessage {
+  const type = findMessageType(packed.qualifiedName);
+  if (type === undefined) throw new Error(`unknown message type ${packed.qualifiedName}`);
+  return unpackMessage(type, packed);
 }
 
 /** Each id's place in a list of ids. */

@@ -54,13 +54,34 @@ export function messagePatch(before: ProtoMessage, after: ProtoMessage): Message
 /**
  * The message that `patch` makes of `before`: a new message (and new sub-messages along each changed
  * path) whose unchanged fields hold `before`'s values, its sub-messages and lists shared. Such messages
- * are read, never changed, by their holders.
+ * are read, never changed, by their holders. The lists at the field-name paths of `renew` (and the
+ * sub-messages on the way) are new and empty, for the caller to fill.
  */
-export function patchedMessage<T extends ProtoMessage>(before: T, patch: MessagePatch): T {
+export function patchedMessage<T extends ProtoMessage>(before: T, patch: MessagePatch, renew: readonly (readonly string[])[] = []): T {
   const base = before as unknown as MessageBase;
+  const schema = base[SCHEMA];
   const slots = base._s.slice();
+  const changed = new Map<number, MessagePatch>();
   for (const [i, kind, value] of patch) {
-    slots[i] = kind === 0 ? value : patchedMessage(base._s[i] as MessageBase, value);
+    if (kind === 0) slots[i] = value;
+    else changed.set(i, value);
   }
-  return new base[SCHEMA].ctor(slots) as unknown as T;
+  // Each path to renew names sub-messages and, last, a list field: those are new, the list empty.
+  const inner = new Map<number, (readonly string[])[]>();
+  for (const path of renew) {
+    const f = schema.fieldByName(path[0]!);
+    if (f === undefined) throw new TypeError(`${schema.qualifiedName}: no field "${path[0]}"`);
+    if (path.length === 1) {
+      if (!f.list) throw new TypeError(`${schema.qualifiedName}.${f.name} is not a list`);
+      slots[f.index] = schema.newList(f);
+    } else {
+      if (f.list || f.code !== K.Message) throw new TypeError(`${schema.qualifiedName}.${f.name} is not a message`);
+      inner.set(f.index, [...(inner.get(f.index) ?? []), path.slice(1)]);
+    }
+  }
+  for (const i of new Set([...changed.keys(), ...inner.keys()])) {
+    const held = (base._s[i] ?? schema.fields[i]!.messageType!.create()) as MessageBase;
+    slots[i] = patchedMessage(held, changed.get(i) ?? [], inner.get(i));
+  }
+  return new schema.ctor(slots) as unknown as T;
 }

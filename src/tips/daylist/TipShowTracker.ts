@@ -61,9 +61,15 @@ export class TipShowTracker implements ShownTipsReport {
       }
     }
     if (before === 0) return Promise.resolve();
-    const sent = [...this.list];
-    const showIds = distinct(sent.filter((e) => e.shown).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
-    const unShowIds = distinct(sent.filter((e) => !e.shown && e.relisted).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
+    // One entry per tip id (`byId`), so each id comes once.
+    const sent = this.list.slice();
+    const showIds: bigint[] = [];
+    const unShowIds: bigint[] = [];
+    for (const e of sent) {
+      if (this.reportedIds.has(e.tipId)) continue;
+      if (e.shown) showIds.push(e.tipId);
+      else if (e.relisted) unShowIds.push(e.tipId);
+    }
     return new Promise((done) => this.later(() => void this.send(sent, showIds, unShowIds).then(done)));
   }
 
@@ -95,8 +101,4 @@ export class TipShowTracker implements ShownTipsReport {
       }
     }
   }
-}
-
-function distinct(ids: bigint[]): bigint[] {
-  return [...new Set(ids)];
 }
