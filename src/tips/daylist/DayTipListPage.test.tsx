@@ -107,6 +107,10 @@ function today(change: { match?: number; fields?: TipFields } = {}) {
 const cardNodes = () => new Map(screen.getAllByTestId('tip-card').map((el) => [el.dataset.tipId, el]));
 
 describe('DayTipListPage refreshes', () => {
+  // No frames: the score pulse that a goal starts would redraw its cells again on each one.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['an identical answer redraws no card', {}, {}],
     ['a goal redraws the score cells of that match’s cards only', { match: 12, fields: { homeScore: '1' } }, { ScoreCell: 2 }],
