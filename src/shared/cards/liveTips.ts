@@ -70,6 +70,8 @@ export class LiveTip {
  */
 export class LiveTips {
   private readonly byId = new Map<bigint, LiveTip>();
+  /** The newest tip of each id listed: a card drawn from an element made before a change starts from it. */
+  private readonly newest = new Map<bigint, Tip>();
   private readonly repeated = new Set<bigint>();
 
   constructor() {
@@ -81,12 +83,12 @@ export class LiveTips {
     return this.repeated.size === 0;
   }
 
-  /** The live form of a tip's id, made from `tip` on first use; none for an id listed twice. */
+  /** The live form of a tip's id, made on first use from the newest tip of that id; none for an id listed twice. */
   of(tip: Tip): LiveTip | undefined {
     if (this.repeated.has(tip.tipId)) return undefined;
     let live = this.byId.get(tip.tipId);
     if (live === undefined) {
-      live = new LiveTip(tip);
+      live = new LiveTip(this.newest.get(tip.tipId) ?? tip);
       this.byId.set(tip.tipId, live);
     }
     return live;
@@ -95,6 +97,7 @@ export class LiveTips {
   /** Gives each live form its tip's newest object, in one batch: the changed cells redraw together. */
   update(tips: Iterable<Tip>): void {
     for (const tip of tips) {
+      if (this.newest.has(tip.tipId)) this.newest.set(tip.tipId, tip);
       const live = this.byId.get(tip.tipId);
       if (live !== undefined && live.tip !== tip) live.tip = tip;
     }
@@ -102,13 +105,13 @@ export class LiveTips {
 
   /** Takes a new list of tips: forgets the ids it does not hold, and updates the others. */
   take(tips: readonly Tip[]): void {
-    const listed = new Set<bigint>();
+    this.newest.clear();
     this.repeated.clear();
     for (const tip of tips) {
-      if (listed.has(tip.tipId)) this.repeated.add(tip.tipId);
-      listed.add(tip.tipId);
+      if (this.newest.has(tip.tipId)) this.repeated.add(tip.tipId);
+      this.newest.set(tip.tipId, tip);
     }
-    for (const id of this.byId.keys()) if (!listed.has(id) || this.repeated.has(id)) this.byId.delete(id);
+    for (const id of this.byId.keys()) if (!this.newest.has(id) || this.repeated.has(id)) this.byId.delete(id);
     this.update(tips);
   }
 }

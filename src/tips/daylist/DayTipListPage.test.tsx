@@ -138,6 +138,13 @@ describe('DayTipListPage refreshes', () => {
     const score = (id: string) => within(cardNodes().get(id)!).getByTestId('score-home').textContent;
     expect(['1', '2', '3', '4'].map(score)).toEqual(['0', '1', '1', '0']);
   });
+
+  it('shows the newest tips in a league group opened after they changed', async () => {
+    const page = await renderToday(today());
+    await page.refresh(today({ match: 15, fields: { awayScore: '3' } }));
+    act(() => within(screen.getByTestId('league-match-group')).getByTestId('league-header').click());
+    expect(within(cardNodes().get('5')!).getByTestId('score-away').textContent).toBe('3');
+  });
 });
 
 /** The browser's intersection observer as a test drives it: it says which observed rows are on screen. */
