@@ -36,7 +36,7 @@ function card(f: { minute?: string; home?: string; odds?: number; notes?: string
 }
 
 describe('message patches', () => {
-  it.each([
+  it.each<[string, { minute?: string; home?: string; odds?: number }, number]>([
     ['nothing', {}, 0],
     ['a value deep down', { minute: "51'" }, 1],
     ['values at two depths', { home: '1', odds: 2.1 }, 2],
