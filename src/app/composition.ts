@@ -58,7 +58,7 @@ import { BottomSheetHost, browserSheetHistory, DialogHost, OverlayHost } from '.
 import { AppStrings } from '../ui/text';
 import { browserBrightness, cssColor, earlyThemeType, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
-import { installPrompts } from '../user/prompts';
+import { LazyPrompts } from './lazyPrompts';
 import { createRouteViews } from './routes';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
@@ -360,19 +360,27 @@ export class AppComposition {
     // The endpoints and the tracking calls reach the service road through the registry.
     services.register(ApiRoad, this.api);
     this.lifecycleLog = new LifecycleLogUploader({ config: this.config, session, systemStore, transport: platform.transport });
-    // The prompts give the session its profile refresh, so they come with the session.
-    const prompts = installPrompts({
+    // The prompts give the session its profile refresh, so they come with the session; their code loads on first use.
+    const dialogState = new DialogState();
+    const prompts = new LazyPrompts(
+      () =>
+        import('../user/prompts').then((m) =>
+          m.installPrompts({
+            session,
+            prefs: platform.preferences,
+            host: this.dialogs,
+            state: dialogState,
+            navigation: this.router,
+            pageTracker: this.pageTracker,
+            urlLauncher: platform.urlLauncher,
+            storePageUrl: this.config.settings.storeUrl,
+            review: platform.inAppReview,
+            trackEvent: this.trackEvent,
+          }),
+        ),
+      dialogState,
       session,
-      prefs: platform.preferences,
-      host: this.dialogs,
-      state: new DialogState(),
-      navigation: this.router,
-      pageTracker: this.pageTracker,
-      urlLauncher: platform.urlLauncher,
-      storePageUrl: this.config.settings.storeUrl,
-      review: platform.inAppReview,
-      trackEvent: this.trackEvent,
-    });
+    );
     this.services = {
       tasks: this.tasks,
       navigation: this.router,
