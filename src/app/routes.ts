@@ -5,6 +5,7 @@ import { RouteViews } from '../core/routing';
 import { firstScreenShown } from '../ui/components';
 import { useAppServices, type DrawerEntriesProps } from '../shared/services';
 import { homeRoutePage, loadAnalysisPage } from '../tips';
+import { loadLoginPage } from '../user/login';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -137,7 +138,7 @@ export function createRouteViews(): RouteViews {
   views.register('/aboutUs', lazyRoutePage(() => import('../user/info').then((m) => m.loadAboutUsPage())));
   views.register('/typeBetting', lazyRoutePage(() => import('../user/info').then((m) => m.loadTipTypeGuidePage())));
   views.register('/question', lazyRoutePage(() => import('../user/questionnaire').then((m) => m.loadQuestionnairePage())));
-  views.register('/login', lazyRoutePage(() => import('../user/login').then((m) => m.loadLoginPage())));
+  views.register('/login', lazyRoutePage(loadLoginPage));
   views.register('/signIn', lazyRoutePage(() => import('../user/checkin').then((m) => m.loadSignInPage())));
   views.register('/feedback', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackPage())));
   views.register('/feedbackList', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackListPage())));
