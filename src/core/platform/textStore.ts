@@ -19,8 +19,8 @@ export const BROWSER_PLUGIN_PREFIX = 'CapacitorStorage.';
  * the plugin: the plugin is a proxy of native methods, which a promise would take for a "then".
  */
 let pluginModule: Promise<typeof import('@capacitor/preferences')> | undefined;
-const withPlugin = async <T>(use: (plugin: typeof import('@capacitor/preferences').Preferences) => Promise<T>): Promise<T> =>
-  use((await (pluginModule ??= import('@capacitor/preferences'))).Preferences);
+const withPlugin = async <T>(call: (plugin: typeof import('@capacitor/preferences').Preferences) => Promise<T>): Promise<T> =>
+  call((await (pluginModule ??= import('@capacitor/preferences'))).Preferences);
 
 /**
  * Browser (and native shell) form: the texts of the preferences plugin, which keeps them in the
