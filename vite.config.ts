@@ -61,6 +61,13 @@ function firstScreenFontPreloads(): Plugin {
   };
 }
 
+/**
+ * The app's own modules have no effects when they are loaded, but for the entry and the font faces'
+ * style imports: a module none of whose exports is used is left out of the build, so that a folder's
+ * index pulls into a chunk only what its code uses.
+ */
+const moduleSideEffects = (id: string): boolean => !/\/src\/.*\.tsx?$/.test(id) || /\/src\/(main\.tsx|ui\/theme\/fonts\.ts)$/.test(id);
+
 function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
@@ -148,7 +155,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: mode !== 'bench-pages',
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: { input: entries(mode) },
+    rollupOptions: { input: entries(mode), treeshake: { moduleSideEffects } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
