@@ -49,7 +49,7 @@ import { AttributionService, type StartupStep } from '../core/startup';
 import { DialogManager as DialogState, FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../core/storage';
 import { RefreshTaskManager } from '../core/tasks';
 import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent, type TrackParams } from '../core/tracking';
-import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from '../core/workers';
+import { createWorkerDecodePool, lazyInlineDecodePool, type DecodePool } from '../core/workers';
 import { FivePhaseType, HomeTipsRequestType, MatchDetailTab, type TipsAPPHomeTipsV2Response } from '../protocol';
 import { AppCardActions, GroupExpansionStore, type CardServices } from '../shared/cards';
 import { EarlyAnswer, type AppServices, type TrackEvent } from '../shared/services';
@@ -291,7 +291,7 @@ export class AppComposition {
       this.decodePool = await this.options.platform.createDecodePool();
     } catch (e) {
       // Without background workers the answers are decoded on the page's own thread.
-      this.decodePool = createInlineDecodePool();
+      this.decodePool = lazyInlineDecodePool();
       throw e;
     }
   }
@@ -348,7 +348,7 @@ export class AppComposition {
       systemStore,
       store: this.store,
       transport: platform.transport,
-      decodePool: this.decodePool ?? createInlineDecodePool(),
+      decodePool: this.decodePool ?? lazyInlineDecodePool(),
       attributionId: () => this.attribution.attributionId,
       languageCode: () => currentLanguageCode(this.language),
       trackEvent: (name) => void trackEvent(name),
