@@ -6,6 +6,11 @@ import { firstScreenShown } from '../ui/components';
 import { useAppServices, type DrawerEntriesProps } from '../shared/services';
 import { homeRoutePage, loadAnalysisPage } from '../tips';
 import { loadLoginPage } from '../user/login';
+import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
+import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
+import { loadEmailEditPage, loadNicknameEditPage, loadProfileEditPage } from '../user/profile';
+import { loadQuestionnairePage } from '../user/questionnaire';
+import { loadSettingsPage } from '../user/settings';
 import { placeholderView } from './PlaceholderPage';
 
 /** What a page shows while its code loads: the page background. */
@@ -94,7 +99,10 @@ export function lazyDrawerEntries(load: () => Promise<ComponentType<DrawerEntrie
 /**
  * The page view of every route. A feature registers its page here when it lands
  * (`views.register('/match', MatchRoutePage)`); until then the route opens a placeholder page.
- * Only the home page is part of the first download.
+ * Only the home page is part of the first download. A user folder whose index holds no more than its
+ * pages' loaders is imported here, so that a page's code loads in one step; one whose index also gives
+ * other folders their part (check-in, feedback) is imported when one of its routes first opens, so
+ * that this part stays out of the first download.
  */
 export function createRouteViews(): RouteViews {
   const views = new RouteViews(placeholderView);
@@ -132,19 +140,19 @@ export function createRouteViews(): RouteViews {
     '/tipsRules',
     lazyRoutePage(() => import('../products/guarantee').then((m) => m.GuaranteeTipsRulesRoutePage)),
   );
-  views.register('/notification', lazyRoutePage(() => import('../user/inbox').then((m) => m.loadNotificationListPage())));
-  views.register('/notificationDetail', lazyRoutePage(() => import('../user/inbox').then((m) => m.loadNotificationDetailPage())));
-  views.register('/setting', lazyRoutePage(() => import('../user/settings').then((m) => m.loadSettingsPage())));
-  views.register('/aboutUs', lazyRoutePage(() => import('../user/info').then((m) => m.loadAboutUsPage())));
-  views.register('/typeBetting', lazyRoutePage(() => import('../user/info').then((m) => m.loadTipTypeGuidePage())));
-  views.register('/question', lazyRoutePage(() => import('../user/questionnaire').then((m) => m.loadQuestionnairePage())));
+  views.register('/notification', lazyRoutePage(loadNotificationListPage));
+  views.register('/notificationDetail', lazyRoutePage(loadNotificationDetailPage));
+  views.register('/setting', lazyRoutePage(loadSettingsPage));
+  views.register('/aboutUs', lazyRoutePage(loadAboutUsPage));
+  views.register('/typeBetting', lazyRoutePage(loadTipTypeGuidePage));
+  views.register('/question', lazyRoutePage(loadQuestionnairePage));
   views.register('/login', lazyRoutePage(loadLoginPage));
   views.register('/signIn', lazyRoutePage(() => import('../user/checkin').then((m) => m.loadSignInPage())));
   views.register('/feedback', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackPage())));
   views.register('/feedbackList', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackListPage())));
   views.register('/feedbackMessage', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackMessagePage())));
-  views.register('/edit', lazyRoutePage(() => import('../user/profile').then((m) => m.loadProfileEditPage())));
-  views.register('/email', lazyRoutePage(() => import('../user/profile').then((m) => m.loadEmailEditPage())));
-  views.register('/nick', lazyRoutePage(() => import('../user/profile').then((m) => m.loadNicknameEditPage())));
+  views.register('/edit', lazyRoutePage(loadProfileEditPage));
+  views.register('/email', lazyRoutePage(loadEmailEditPage));
+  views.register('/nick', lazyRoutePage(loadNicknameEditPage));
   return views;
 }
