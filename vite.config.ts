@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
+import { entryCompileHints } from './config/compileHints.ts';
 import { contentSecurityPolicy } from './config/csp.ts';
 import { checkSettings, type Settings } from './config/settings.ts';
 
@@ -139,7 +140,7 @@ function entries(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   base: '/',
   cacheDir: '.vite-cache',
-  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), firstScreenFontPreloads(), spaFallback()],
+  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), firstScreenFontPreloads(), entryCompileHints(['app']), spaFallback()],
   publicDir: false,
   assetsInclude: ['**/*.svga'],
   worker: { format: 'es' },
