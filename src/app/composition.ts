@@ -444,7 +444,9 @@ export class AppComposition {
   private async requestTodayTipsEarly(): Promise<void> {
     const path = this.options.win?.location.pathname ?? '/';
     if ((path !== '/' && path !== '') || !this.session || this.session.uid < 1n) return;
-    await this.loadTexts();
+    // With the table in, the request goes out in this step, ahead of the launch event's and the
+    // lifecycle log's sends of the steps after it.
+    if (!AppStrings.current) await this.loadTexts();
     this.language = 'en';
     this.earlyTodayTips.set(HomeTipsEndpoint.requestHomeTips(0, HomeTipsRequestType.Default));
   }
