@@ -108,7 +108,7 @@ describe('startPhases', () => {
   it('splits a fresh start at the evaluation, the first call, the registration, the answer and the paint', () => {
     expect(phases(start(true))).toEqual([
       ['script loaded and compiled', 112, 30],
-      ['module evaluation', 50, 50],
+      ['module evaluation, with the start-up steps it runs at once', 50, 50],
       ['start-up to the first service call', 38, 0],
       ['visitor registration', 60, 0],
       ["today's tips in flight", 140, 0],

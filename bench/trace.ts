@@ -204,7 +204,8 @@ export interface StartPhase {
 
 /**
  * The phases of a start from navigation (µs) to the paint of the first mark (µs): the entry script's
- * loading and compilation (up to its evaluation), the evaluation, the start-up up to the first call
+ * loading and compilation (up to its evaluation), the evaluation (the engine's span of it holds the
+ * start-up steps that run before the first wait), the start-up up to the first call
  * to the service, the visitor registration (up to today's tips being asked for; none on a second
  * visit), today's tips in flight, and the answer to the painted card (decoding, applying, drawing).
  */
@@ -221,7 +222,7 @@ export function startPhases(trace: TraceEvent[], pid: number, nav: number, paint
   if (!evaluation || !firstCall || !tips || !tipsDone) throw new Error('the trace lacks a step of the start');
   const marks: [string, number][] = [
     ['script loaded and compiled', evaluation.ts],
-    ['module evaluation', end(evaluation)],
+    ['module evaluation, with the start-up steps it runs at once', end(evaluation)],
     ['start-up to the first service call', firstCall.ts],
     ...(register ? ([['visitor registration', tips.ts]] as [string, number][]) : []),
     ["today's tips in flight", tipsDone.ts],
