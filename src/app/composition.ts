@@ -231,9 +231,10 @@ export class AppComposition {
         // Conversions may arrive before the session exists; they are handed over once it does.
         run: () => this.attribution.setUp(settings.attributionKey, (value) => void this.sessionReady.then((s) => createConversionListener(s)(value))),
       },
-      { name: 'app information', run: () => this.collectAppInfo() },
-      { name: 'worker pool', run: () => this.startWorkerPool() },
-      { name: 'key-value store', run: () => this.openKeyValueStore() },
+      // These three need nothing of each other and mostly wait: their waits overlap.
+      { name: 'app information', overlap: true, run: () => this.collectAppInfo() },
+      { name: 'worker pool', overlap: true, run: () => this.startWorkerPool() },
+      { name: 'key-value store', overlap: true, run: () => this.openKeyValueStore() },
       { name: 'theme controller', run: () => this.registerThemeController() },
       { name: 'stored user record', run: () => this.loadUserRecord() },
       { name: 'user session', run: () => this.registerUserSession() },
@@ -280,9 +281,11 @@ export class AppComposition {
         return fallback;
       }
     };
-    const version = await part('app version', () => deviceInfo.appVersion(), packageVersion);
-    const timeZone = await part('time zone', () => deviceInfo.timeZone(), 'UTC');
-    const deviceModel = await part('device model', () => deviceInfo.model(), '');
+    const [version, timeZone, deviceModel] = await Promise.all([
+      part('app version', () => deviceInfo.appVersion(), packageVersion),
+      part('time zone', () => deviceInfo.timeZone(), 'UTC'),
+      part('device model', () => deviceInfo.model(), ''),
+    ]);
     this.config.setAppInfo({ version, timeZone, deviceModel });
   }
 
@@ -449,7 +452,9 @@ export class AppComposition {
   private async requestTodayTipsEarly(): Promise<void> {
     const path = this.options.win?.location.pathname ?? '/';
     if ((path !== '/' && path !== '') || !this.session || this.session.uid < 1n) return;
-    await this.loadTexts();
+    // With the table in, the request goes out in this step, ahead of the launch event's and the
+    // lifecycle log's sends of the steps after it.
+    if (!AppStrings.current) await this.loadTexts();
     this.language = 'en';
     this.earlyTodayTips.set(HomeTipsEndpoint.requestHomeTips(0, HomeTipsRequestType.Default));
   }

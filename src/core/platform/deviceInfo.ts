@@ -43,10 +43,21 @@ export class BrowserDeviceInfo implements DeviceInfoSource {
   }
 
   async timeZone(): Promise<string> {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const zone = localTimeZone();
     if (!zone) throw new Error(NO_TIME_ZONE);
     return zone;
   }
+}
+
+type TemporalNow = { Now?: { timeZoneId?: () => string } };
+
+/**
+ * The engine's time-zone name. Temporal's answer is read at once; a first date formatter loads the
+ * locale's date data (tens of milliseconds on a phone), so it is asked only where Temporal is missing.
+ */
+function localTimeZone(): string | undefined {
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  return temporal?.Now?.timeZoneId?.() || Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /** Fake for tests with settable answers. */
