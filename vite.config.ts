@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
+import { entryCompileHints } from './config/compileHints.ts';
 import { contentSecurityPolicy } from './config/csp.ts';
 import { checkSettings, type Settings } from './config/settings.ts';
 
@@ -38,11 +39,19 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
 }
 
 /**
- * The faces the first screen draws with (the tip card's kickoff time and league name, its team names,
- * the body text), fetched with the page rather than once the style sheet has been read and the text
- * laid out; the other faces load when a page first uses them.
+ * The faces the first screen draws with (the tip card's kickoff time, league name, team names, tip
+ * text and odds, the app bar's title, the body text), fetched with the page rather than once the
+ * style sheet has been read and the text laid out: text laid out in a stand-in face is laid out
+ * again when its face arrives. The other faces load when a page first uses them.
  */
-const FIRST_SCREEN_FACES = [/^barlow-latin-900-normal-.*\.woff2$/, /^inter-latin-600-normal-.*\.woff2$/, /^roboto-latin-400-normal-.*\.woff2$/];
+const FIRST_SCREEN_FACES = [
+  /^barlow-latin-900-normal-.*\.woff2$/,
+  /^barlow-latin-700-normal-.*\.woff2$/,
+  /^inter-latin-600-normal-.*\.woff2$/,
+  /^inter-latin-500-normal-.*\.woff2$/,
+  /^roboto-latin-400-normal-.*\.woff2$/,
+  /^roboto-latin-700-normal-.*\.woff2$/,
+];
 
 function firstScreenFontPreloads(): Plugin {
   return {
@@ -60,6 +69,13 @@ function firstScreenFontPreloads(): Plugin {
     },
   };
 }
+
+/**
+ * The app's own modules have no effects when they are loaded, but for the entry and the font faces'
+ * style imports: a module none of whose exports is used is left out of the build, so that a folder's
+ * index pulls into a chunk only what its code uses.
+ */
+const moduleSideEffects = (id: string): boolean => !/\/src\/.*\.tsx?$/.test(id) || /\/src\/(main\.tsx|ui\/theme\/fonts\.ts)$/.test(id);
 
 function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
@@ -139,7 +155,7 @@ function entries(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   base: '/',
   cacheDir: '.vite-cache',
-  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), firstScreenFontPreloads(), spaFallback()],
+  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), firstScreenFontPreloads(), entryCompileHints(['app']), spaFallback()],
   publicDir: false,
   assetsInclude: ['**/*.svga'],
   worker: { format: 'es' },
@@ -148,7 +164,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: mode !== 'bench-pages',
     target: 'es2022',
     sourcemap: false,
-    rollupOptions: { input: entries(mode) },
+    rollupOptions: { input: entries(mode), treeshake: { moduleSideEffects } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

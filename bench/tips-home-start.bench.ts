@@ -12,6 +12,7 @@ import {
   benchRounds,
   describe,
   elementPaintMs,
+  fmt,
   interleaved,
   launchBrowser,
   median,
@@ -27,7 +28,7 @@ import {
   waitForFigure,
   type Goal,
 } from './support';
-import { busyTime, traced, workerTime, type TraceEvent } from './trace';
+import { busyTime, startPhases, traced, workerTime, type StartPhase, type TraceEvent } from './trace';
 
 const TIPS = 300;
 const ROUNDS = benchRounds(9);
@@ -109,8 +110,15 @@ async function visits(kind: PageKind, slow: boolean): Promise<Visits> {
   }
 }
 
-/** A traced fresh visit: the workers' and the main thread's busy time from navigation to the first tip card. */
-async function tracedVisit(): Promise<{ workers: number; main: number; paint: number }> {
+interface TracedVisit {
+  workers: number;
+  main: number;
+  paint: number;
+  phases: StartPhase[];
+}
+
+/** A traced fresh visit: the workers' and the main thread's busy time from navigation to the first tip card, and the phases of the start. */
+async function tracedVisit(): Promise<TracedVisit> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -124,7 +132,12 @@ async function tracedVisit(): Promise<{ workers: number; main: number; paint: nu
     const nav = trace.find((e) => e.name === 'navigationStart' && (e.args?.data as { documentLoaderURL?: string } | undefined)?.documentLoaderURL === `${BENCH_APP_URL}/`);
     if (!nav) throw new Error('no navigation in the trace');
     const painted = nav.ts + paint * 1000;
-    return { workers: workerTime(trace, nav.pid, nav.ts, painted), main: busyTime(trace, nav.pid, 'CrRendererMain', nav.ts, painted), paint };
+    return {
+      workers: workerTime(trace, nav.pid, nav.ts, painted),
+      main: busyTime(trace, nav.pid, 'CrRendererMain', nav.ts, painted),
+      paint,
+      phases: startPhases(trace, nav.pid, nav.ts, painted, { entry: '/assets/app-', service: '/tipsapp/', register: REGISTER_PATH, tips: TIPS_PATH }),
+    };
   } finally {
     await context.close();
   }
@@ -158,12 +171,17 @@ try {
   runsFigure(`first tip card painted, fresh profile, ${RTT_MS} ms round trip`, of('appSlow', 'fresh'), 'ms', { baseline: bare('fresh'), goal: withinTrips(2), note: workerNote });
   runsFigure(`first tip card painted, second visit, ${RTT_MS} ms round trip`, of('appSlow', 'second'), 'ms', { baseline: bare('second'), goal: withinTrips(2), note: workerNote });
 
-  const tracedRuns: { workers: number; main: number; paint: number }[] = [];
+  const tracedRuns: TracedVisit[] = [];
   for (let i = 0; i < TRACED_RUNS; i++) tracedRuns.push(await tracedVisit());
   console.log(
     `workers' own work from navigation to the first tip card, fresh profile (traced, not slowed by the throttle): ${describe(tracedRuns.map((r) => r.workers), 'ms')}` +
       `; the main thread's busy time meanwhile (slowed ${CPU}×): ${describe(tracedRuns.map((r) => r.main), 'ms')}; first tip card in those traced runs: ${describe(tracedRuns.map((r) => r.paint), 'ms')}`,
   );
+  console.log('phases of those traced starts (median span; the main thread busy in it):');
+  for (const [i, { name }] of tracedRuns[0]!.phases.entries()) {
+    const of = (k: 'ms' | 'mainBusy') => median(tracedRuns.map((r) => r.phases[i]?.[k] ?? NaN));
+    console.log(`    ${name}: ${fmt(of('ms'))} ms (main thread busy ${fmt(of('mainBusy'))} ms)`);
+  }
 } finally {
   await browser.close();
   preview.kill();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerCost, workerTime, type TraceEvent } from './trace';
+import { answerCost, startPhases, workerTime, type TraceEvent } from './trace';
 
 const MAIN = 1;
 const WORKER = 2;
@@ -100,5 +100,39 @@ describe('workerTime', () => {
   it('counts only the part of each worker task inside the span', () => {
     const trace = [...threads, ...task(WORKER, 0, 10), ...task(WORKER, 20, 10), ...task(MAIN, 0, 50)];
     expect(workerTime(trace, 1, 5_000, 25_000)).toBeCloseTo(10, 5);
+  });
+});
+
+describe('startPhases', () => {
+  const at = (ms: number) => ms * 1000;
+  const event = (name: string, ms: number, extra: Partial<TraceEvent> = {}): TraceEvent => ({ name, ph: 'X', ts: at(ms), dur: 0, pid: 1, tid: MAIN, ...extra });
+  const request = (id: string, path: string, ms: number, tid = MAIN) => event('ResourceSendRequest', ms, { ph: 'I', tid, args: { data: { requestId: id, url: `http://s${path}?uid=0` } } });
+  const finish = (id: string, ms: number) => event('ResourceFinish', ms, { ph: 'I', args: { data: { requestId: id } } });
+  const start = (withRegistration: boolean): TraceEvent[] => [
+    ...threads,
+    ...task(MAIN, 10, 20),
+    event('v8.compileModule', 100, { dur: at(10), args: { data: { url: 'http://a/assets/app-1.js' } } }),
+    event('v8.evaluateModule', 112, { dur: at(50) }),
+    ...task(MAIN, 112, 50),
+    ...(withRegistration ? [request('r', '/tipsapp/user/visitorregister', 200), request('t', '/tipsapp/tipsV2', 260, WORKER)] : [request('t', '/tipsapp/tipsV2', 200, WORKER)]),
+    finish('t', 400),
+    ...task(MAIN, 420, 100),
+  ];
+  const paths = { entry: '/assets/app-', service: '/tipsapp/', register: '/visitorregister', tips: '/tipsapp/tipsV2' };
+  const phases = (trace: TraceEvent[]) => startPhases(trace, 1, 0, at(600), paths).map((p) => [p.name, p.ms, p.mainBusy]);
+
+  it('splits a fresh start at the evaluation, the first call, the registration, the answer and the paint', () => {
+    expect(phases(start(true))).toEqual([
+      ['script loaded and compiled', 112, 30],
+      ['module evaluation, with the start-up steps it runs at once', 50, 50],
+      ['start-up to the first service call', 38, 0],
+      ['visitor registration', 60, 0],
+      ["today's tips in flight", 140, 0],
+      ['answer to the painted card', 200, 100],
+    ]);
+  });
+
+  it('has no registration phase on a second visit', () => {
+    expect(phases(start(false)).map(([name]) => name)).not.toContain('visitor registration');
   });
 });

@@ -199,3 +199,44 @@ export function answerCost(trace: TraceEvent[], path: string): AnswerCost {
   }
   return { total: cost.receive + cost.apply + cost.frames + cost.other, ...cost, workers, replied: true };
 }
+
+/** One phase of a start: its span in ms and the main thread's busy time in it. */
+export interface StartPhase {
+  name: string;
+  ms: number;
+  mainBusy: number;
+}
+
+/**
+ * The phases of a start from navigation (µs) to the paint of the first mark (µs): the entry script's
+ * loading and compilation (up to its evaluation), the evaluation (the engine's span of it holds the
+ * start-up steps that run before the first wait), the start-up up to the first call
+ * to the service, the visitor registration (up to today's tips being asked for; none on a second
+ * visit), today's tips in flight, and the answer to the painted card (decoding, applying, drawing).
+ */
+export function startPhases(trace: TraceEvent[], pid: number, nav: number, painted: number, paths: { entry: string; service: string; register: string; tips: string }): StartPhase[] {
+  const own = trace.filter((e) => e.pid === pid && e.ts >= nav).sort((a, b) => a.ts - b.ts);
+  const url = (e: TraceEvent) => data(e).url ?? '';
+  const compiled = own.find((e) => e.name === 'v8.compileModule' && url(e).includes(paths.entry));
+  const evaluation = compiled && own.find((e) => e.name === 'v8.evaluateModule' && e.tid === compiled.tid && e.ts >= compiled.ts);
+  const sends = own.filter((e) => e.name === 'ResourceSendRequest');
+  const firstCall = sends.find((e) => url(e).includes(paths.service));
+  const register = sends.find((e) => url(e).includes(paths.register));
+  const tips = sends.find((e) => url(e).includes(paths.tips));
+  const tipsDone = tips && own.find((e) => e.name === 'ResourceFinish' && data(e).requestId === data(tips).requestId);
+  if (!evaluation || !firstCall || !tips || !tipsDone) throw new Error('the trace lacks a step of the start');
+  const marks: [string, number][] = [
+    ['script loaded and compiled', evaluation.ts],
+    ['module evaluation, with the start-up steps it runs at once', end(evaluation)],
+    ['start-up to the first service call', firstCall.ts],
+    ...(register ? ([['visitor registration', tips.ts]] as [string, number][]) : []),
+    ["today's tips in flight", tipsDone.ts],
+    ['answer to the painted card', painted],
+  ];
+  let from = nav;
+  return marks.map(([name, to]) => {
+    const phase = { name, ms: (to - from) / 1000, mainBusy: busyTime(trace, pid, 'CrRendererMain', from, to) };
+    from = to;
+    return phase;
+  });
+}

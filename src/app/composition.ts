@@ -49,7 +49,7 @@ import { AttributionService, type StartupStep } from '../core/startup';
 import { DialogManager as DialogState, FiveRoundStore, StandingSettingsStore, SystemStore, UserSession } from '../core/storage';
 import { RefreshTaskManager } from '../core/tasks';
 import { createConversionListener, LifecycleLogUploader, PageTracker, trackEvent, type TrackParams } from '../core/tracking';
-import { createInlineDecodePool, createWorkerDecodePool, type DecodePool } from '../core/workers';
+import { createWorkerDecodePool, lazyInlineDecodePool, type DecodePool } from '../core/workers';
 import { FivePhaseType, HomeTipsRequestType, MatchDetailTab, type TipsAPPHomeTipsV2Response } from '../protocol';
 import { AppCardActions, GroupExpansionStore, type CardServices } from '../shared/cards';
 import { EarlyAnswer, type AppServices, type TrackEvent } from '../shared/services';
@@ -58,7 +58,7 @@ import { BottomSheetHost, browserSheetHistory, DialogHost, OverlayHost } from '.
 import { AppStrings } from '../ui/text';
 import { browserBrightness, cssColor, earlyThemeType, preferencesThemeModeStore, ThemeController } from '../ui/theme';
 import { loadStoredUserRecord, type StoredUserRecord } from '../user/login';
-import { installPrompts } from '../user/prompts';
+import { LazyPrompts } from './lazyPrompts';
 import { createRouteViews } from './routes';
 
 /** The phone facilities the app is built on; the browser forms by default, fakes in tests. */
@@ -231,9 +231,10 @@ export class AppComposition {
         // Conversions may arrive before the session exists; they are handed over once it does.
         run: () => this.attribution.setUp(settings.attributionKey, (value) => void this.sessionReady.then((s) => createConversionListener(s)(value))),
       },
-      { name: 'app information', run: () => this.collectAppInfo() },
-      { name: 'worker pool', run: () => this.startWorkerPool() },
-      { name: 'key-value store', run: () => this.openKeyValueStore() },
+      // These three need nothing of each other and mostly wait: their waits overlap.
+      { name: 'app information', overlap: true, run: () => this.collectAppInfo() },
+      { name: 'worker pool', overlap: true, run: () => this.startWorkerPool() },
+      { name: 'key-value store', overlap: true, run: () => this.openKeyValueStore() },
       { name: 'theme controller', run: () => this.registerThemeController() },
       { name: 'stored user record', run: () => this.loadUserRecord() },
       { name: 'user session', run: () => this.registerUserSession() },
@@ -280,9 +281,11 @@ export class AppComposition {
         return fallback;
       }
     };
-    const version = await part('app version', () => deviceInfo.appVersion(), packageVersion);
-    const timeZone = await part('time zone', () => deviceInfo.timeZone(), 'UTC');
-    const deviceModel = await part('device model', () => deviceInfo.model(), '');
+    const [version, timeZone, deviceModel] = await Promise.all([
+      part('app version', () => deviceInfo.appVersion(), packageVersion),
+      part('time zone', () => deviceInfo.timeZone(), 'UTC'),
+      part('device model', () => deviceInfo.model(), ''),
+    ]);
     this.config.setAppInfo({ version, timeZone, deviceModel });
   }
 
@@ -291,7 +294,7 @@ export class AppComposition {
       this.decodePool = await this.options.platform.createDecodePool();
     } catch (e) {
       // Without background workers the answers are decoded on the page's own thread.
-      this.decodePool = createInlineDecodePool();
+      this.decodePool = lazyInlineDecodePool();
       throw e;
     }
   }
@@ -348,7 +351,7 @@ export class AppComposition {
       systemStore,
       store: this.store,
       transport: platform.transport,
-      decodePool: this.decodePool ?? createInlineDecodePool(),
+      decodePool: this.decodePool ?? lazyInlineDecodePool(),
       attributionId: () => this.attribution.attributionId,
       languageCode: () => currentLanguageCode(this.language),
       trackEvent: (name) => void trackEvent(name),
@@ -360,19 +363,27 @@ export class AppComposition {
     // The endpoints and the tracking calls reach the service road through the registry.
     services.register(ApiRoad, this.api);
     this.lifecycleLog = new LifecycleLogUploader({ config: this.config, session, systemStore, transport: platform.transport });
-    // The prompts give the session its profile refresh, so they come with the session.
-    const prompts = installPrompts({
+    // The prompts give the session its profile refresh, so they come with the session; their code loads on first use.
+    const dialogState = new DialogState();
+    const prompts = new LazyPrompts(
+      () =>
+        import('../user/prompts').then((m) =>
+          m.installPrompts({
+            session,
+            prefs: platform.preferences,
+            host: this.dialogs,
+            state: dialogState,
+            navigation: this.router,
+            pageTracker: this.pageTracker,
+            urlLauncher: platform.urlLauncher,
+            storePageUrl: this.config.settings.storeUrl,
+            review: platform.inAppReview,
+            trackEvent: this.trackEvent,
+          }),
+        ),
+      dialogState,
       session,
-      prefs: platform.preferences,
-      host: this.dialogs,
-      state: new DialogState(),
-      navigation: this.router,
-      pageTracker: this.pageTracker,
-      urlLauncher: platform.urlLauncher,
-      storePageUrl: this.config.settings.storeUrl,
-      review: platform.inAppReview,
-      trackEvent: this.trackEvent,
-    });
+    );
     this.services = {
       tasks: this.tasks,
       navigation: this.router,
@@ -441,7 +452,9 @@ export class AppComposition {
   private async requestTodayTipsEarly(): Promise<void> {
     const path = this.options.win?.location.pathname ?? '/';
     if ((path !== '/' && path !== '') || !this.session || this.session.uid < 1n) return;
-    await this.loadTexts();
+    // With the table in, the request goes out in this step, ahead of the launch event's and the
+    // lifecycle log's sends of the steps after it.
+    if (!AppStrings.current) await this.loadTexts();
     this.language = 'en';
     this.earlyTodayTips.set(HomeTipsEndpoint.requestHomeTips(0, HomeTipsRequestType.Default));
   }

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { loadShellLayers } from '../core/platform';
+import { insideNativeShell, loadShellLayers } from '../core/platform';
 import { log } from '../core/log';
 import { browserPlatform, type PlatformLayers } from './composition';
 
@@ -7,7 +6,7 @@ import { browserPlatform, type PlatformLayers } from './composition';
  * The platform layers of this run: inside the phone shell, the shell's own forms where they differ
  * from the browser's (loaded only there); the browser forms everywhere else.
  */
-export async function choosePlatform(insideShell: boolean = Capacitor.isNativePlatform()): Promise<PlatformLayers> {
+export async function choosePlatform(insideShell: boolean = insideNativeShell()): Promise<PlatformLayers> {
   const browser = browserPlatform();
   if (!insideShell) return browser;
   try {

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePage, RoutePageProps } from '../core/pages';
 import { cleanupPages } from '../core/pages/testing';
 import { fakeAppServices, renderInApp } from '../shared/services/testing';
-import { lazyRoutePage } from './routes';
+import { lazyDrawerEntries, lazyRoutePage } from './routes';
 
 const page = {} as RoutePage<{ id: number }>;
 const Loaded = ({ page: p }: RoutePageProps<{ id: number }>) => <div data-testid="loaded">{p === page ? 'page' : 'other'}</div>;
@@ -45,5 +45,36 @@ describe('lazyRoutePage', () => {
     expect(await screen.findByTestId('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(backs()).toBe(1);
+  });
+});
+
+describe('lazyDrawerEntries', () => {
+  const Entries = () => <div data-testid="entries">entries</div>;
+
+  it('loads the entries once the first screen is shown, so that the first opening finds them', async () => {
+    let shown!: () => void;
+    const load = vi.fn(async () => Entries);
+    const View = lazyDrawerEntries(load, () => new Promise<void>((r) => (shown = r)));
+    expect(load).not.toHaveBeenCalled();
+    shown();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    render(<View openFromDrawer={() => undefined} />);
+    expect(await screen.findByTestId('entries')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the code cannot be loaded, and loads again at the next opening', async () => {
+    vi.spyOn(services.overlay, 'showToast').mockImplementation((text) => void toasts.push(text));
+    const load = vi.fn<() => Promise<typeof Entries>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(Entries);
+    const View = lazyDrawerEntries(load, () => new Promise<void>(() => undefined));
+    const first = render(<View openFromDrawer={() => undefined} />);
+    await waitFor(() => expect(toasts).toEqual(['Network error, please try again later.']));
+    expect(screen.queryByTestId('entries')).toBeNull();
+    first.unmount();
+
+    render(<View openFromDrawer={() => undefined} />);
+    expect(await screen.findByTestId('entries')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(toasts).toHaveLength(1);
   });
 });

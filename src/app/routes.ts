@@ -1,15 +1,13 @@
-import { createElement, lazy, Suspense, useEffect, useRef } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
-import { useAppServices } from '../shared/services';
+import { firstScreenShown } from '../ui/components';
+import { useAppServices, type DrawerEntriesProps } from '../shared/services';
 import { homeRoutePage, loadAnalysisPage } from '../tips';
-import { loadSignInPage } from '../user/checkin';
-import { DrawerEntries } from '../user/drawer';
-import { loadFeedbackListPage, loadFeedbackMessagePage, loadFeedbackPage } from '../user/feedback';
-import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
 import { loadLoginPage } from '../user/login';
 import { loadNotificationDetailPage, loadNotificationListPage } from '../user/inbox';
+import { loadAboutUsPage, loadTipTypeGuidePage } from '../user/info';
 import { loadEmailEditPage, loadNicknameEditPage, loadProfileEditPage } from '../user/profile';
 import { loadQuestionnairePage } from '../user/questionnaire';
 import { loadSettingsPage } from '../user/settings';
@@ -54,14 +52,61 @@ export function lazyRoutePage<A>(load: () => Promise<RoutePageView<A>>): RoutePa
   };
 }
 
+/** Says that the drawer's code could not be loaded; the drawer stays empty and its next opening loads again. */
+function UnavailableEntries() {
+  const { overlay } = useAppServices();
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current) return;
+    told.current = true;
+    overlay.showToast(NETWORK_ERROR_MESSAGE);
+  }, [overlay]);
+  return null;
+}
+
+/**
+ * The drawer's entries, whose code stays out of the first download: it loads in an idle moment after
+ * the first screen (so that it is there when the drawer first opens), or at the first opening if that
+ * comes sooner. While it loads the panel stays empty; a load that fails says so, and the next opening
+ * loads again.
+ */
+export function lazyDrawerEntries(load: () => Promise<ComponentType<DrawerEntriesProps>>, preload: () => Promise<void> = firstScreenShown): ComponentType<DrawerEntriesProps> {
+  let loading: Promise<ComponentType<DrawerEntriesProps>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = undefined;
+      throw err;
+    }));
+  const make = () =>
+    lazy(() =>
+      loadOnce().then(
+        (view) => ({ default: view }),
+        () => {
+          current = make();
+          return { default: UnavailableEntries as ComponentType<DrawerEntriesProps> };
+        },
+      ),
+    );
+  let current = make();
+  void preload().then(() => loadOnce().catch(() => undefined));
+  return function LazyDrawerEntries(props: DrawerEntriesProps) {
+    // The code this opening loads, also when a failed load has already made the next opening's.
+    const [Entries] = useState(() => current);
+    return createElement(Suspense, { fallback: null }, createElement(Entries, props));
+  };
+}
+
 /**
  * The page view of every route. A feature registers its page here when it lands
  * (`views.register('/match', MatchRoutePage)`); until then the route opens a placeholder page.
- * Only the home page is part of the first download.
+ * Only the home page is part of the first download. A user folder whose index holds no more than its
+ * pages' loaders is imported here, so that a page's code loads in one step; one whose index also gives
+ * other folders their part (check-in, feedback) is imported when one of its routes first opens, so
+ * that this part stays out of the first download.
  */
 export function createRouteViews(): RouteViews {
   const views = new RouteViews(placeholderView);
-  views.register('/', homeRoutePage(DrawerEntries));
+  views.register('/', homeRoutePage(lazyDrawerEntries(() => import('../user/drawer').then((m) => m.DrawerEntries))));
   views.register(
     '/match',
     lazyRoutePage(() => import('../match').then((m) => m.MatchRoutePage)),
@@ -102,10 +147,10 @@ export function createRouteViews(): RouteViews {
   views.register('/typeBetting', lazyRoutePage(loadTipTypeGuidePage));
   views.register('/question', lazyRoutePage(loadQuestionnairePage));
   views.register('/login', lazyRoutePage(loadLoginPage));
-  views.register('/signIn', lazyRoutePage(loadSignInPage));
-  views.register('/feedback', lazyRoutePage(loadFeedbackPage));
-  views.register('/feedbackList', lazyRoutePage(loadFeedbackListPage));
-  views.register('/feedbackMessage', lazyRoutePage(loadFeedbackMessagePage));
+  views.register('/signIn', lazyRoutePage(() => import('../user/checkin').then((m) => m.loadSignInPage())));
+  views.register('/feedback', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackPage())));
+  views.register('/feedbackList', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackListPage())));
+  views.register('/feedbackMessage', lazyRoutePage(() => import('../user/feedback').then((m) => m.loadFeedbackMessagePage())));
   views.register('/edit', lazyRoutePage(loadProfileEditPage));
   views.register('/email', lazyRoutePage(loadEmailEditPage));
   views.register('/nick', lazyRoutePage(loadNicknameEditPage));

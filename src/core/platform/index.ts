@@ -33,7 +33,8 @@ export {
 } from './pushMessaging';
 export { BrowserZentuPushChannel, FakeMethodChannel, ZENTU_PUSH_CHANNEL, type ChannelCall, type MethodChannel } from './nativeChannel';
 export { BrowserInstallAttribution, FakeInstallAttribution, type AttributionOptions, type InstallAttribution } from './attribution';
-export { BrowserDeviceInfo, FakeDeviceInfo, NO_TIME_ZONE, type DeviceInfoSource } from './deviceInfo';
+export { BrowserDeviceInfo, FakeDeviceInfo, NO_TIME_ZONE, userAgentModel, type DeviceInfoSource } from './deviceInfo';
+export { insideNativeShell } from './nativeShell';
 export { browserUuid, FakeUuid, type UuidSource } from './uuid';
 export { BrowserUrlLauncher, FakeUrlLauncher, webUrl, type UrlLauncher } from './urlLauncher';
 export { FakeSystemShell, type SystemShell } from './systemShell';

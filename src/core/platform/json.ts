@@ -1,4 +1,4 @@
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { parseJsonExact } from '../../protocol';
 
 /** A JSON value as the app keeps it locally; integers beyond 2^53 are held exactly as `bigint`. */
 export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonMap;
@@ -11,21 +11,73 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Integers that a double cannot hold become bigint, so stored 64-bit ids come back unchanged.
-function parseNumber(text: string): number | bigint {
-  return isInteger(text) && !isSafeNumber(text) ? BigInt(text) : Number(text);
+const INTEGER = /^-?[0-9]+$/;
+
+/**
+ * The value of a parse, with every integer that a double cannot hold as `bigint`. With `exact`, the
+ * parse has handed over the number literals that a double would change as marked strings (U+0000
+ * and the literal), and strings that begin with U+0000 with a second one.
+ */
+function restore(v: unknown, exact: boolean): JsonValue {
+  if (typeof v === 'string') {
+    if (!exact || v.charCodeAt(0) !== 0) return v;
+    if (v.charCodeAt(1) === 0) return v.slice(1);
+    const literal = v.slice(1);
+    return INTEGER.test(literal) && !Number.isSafeInteger(Number.parseInt(literal, 10)) ? BigInt(literal) : Number(literal);
+  }
+  // A literal the parse left alone holds its value exactly; 2^53 itself is still past the safe range.
+  if (typeof v === 'number') return Number.isInteger(v) && !Number.isSafeInteger(v) ? BigInt(v) : v;
+  if (Array.isArray(v)) return v.map((e) => restore(e, exact));
+  if (v !== null && typeof v === 'object') {
+    const out: JsonMap = {};
+    for (const [key, value] of Object.entries(v)) {
+      // A "__proto__" key stays a key, as the parse made it.
+      if (key === '__proto__') Object.defineProperty(out, key, { value: restore(value, exact), enumerable: true, writable: true, configurable: true });
+      else out[key] = restore(value, exact);
+    }
+    return out;
+  }
+  return v as JsonValue;
 }
 
 /** Parses JSON text exactly (integers beyond 2^53 as bigint); gives `undefined` for text that is not JSON. */
 export function parseExactJson(text: string): JsonValue | undefined {
   try {
-    return parse(text, null, parseNumber) as JsonValue;
+    const { value, exact } = parseJsonExact(text);
+    return restore(value, exact);
   } catch {
     return undefined;
   }
 }
 
+/** The JSON text of a value as `JSON.stringify` writes it, `bigint` values as plain numbers; undefined for none. */
+function write(v: unknown): string | undefined {
+  switch (typeof v) {
+    case 'bigint':
+      return v.toString();
+    case 'string':
+    case 'number':
+    case 'boolean':
+      return JSON.stringify(v);
+    case 'object': {
+      if (v === null || v instanceof Number || v instanceof String || v instanceof Boolean) return JSON.stringify(v);
+      if (Array.isArray(v)) return `[${v.map((e) => write(e) ?? 'null').join(',')}]`;
+      const withJson = v as { toJSON?: () => unknown };
+      if (typeof withJson.toJSON === 'function') return write(withJson.toJSON());
+      const entries: string[] = [];
+      for (const [key, value] of Object.entries(v)) {
+        const text = write(value);
+        if (text !== undefined) entries.push(`${JSON.stringify(key)}:${text}`);
+      }
+      return `{${entries.join(',')}}`;
+    }
+    default:
+      // undefined, functions and symbols are left out, as JSON.stringify does.
+      return undefined;
+  }
+}
+
 /** Writes a value as JSON text; `bigint` values are written as plain JSON numbers. */
 export function exactJsonText(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+  return write(value) ?? 'null';
 }

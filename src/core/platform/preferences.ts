@@ -1,6 +1,6 @@
 import { log } from '../log';
 import { parseExactJson } from './json';
-import { CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
+import { BROWSER_PLUGIN_PREFIX, CapacitorTextStore, MemoryTextStore, type TextStore } from './textStore';
 
 /**
  * The preferences store: typed values under text keys. A value stored under a key but of another
@@ -60,8 +60,6 @@ export class TextPreferencesStore implements PreferencesStore {
 }
 
 const PREFERENCES_PREFIX = 'zentu.pref.';
-// Where the preferences plugin keeps a text in a browser: its group name, ".", then the key.
-const BROWSER_PLUGIN_PREFIX = 'CapacitorStorage.';
 
 /** The app's preferences store in a browser or the phone shell. */
 export function browserPreferences(): PreferencesStore {

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { insideNativeShell } from './nativeShell';
 
 /**
  * The platform's persistent store of texts under text keys. The key-value store and the preferences
@@ -11,29 +11,51 @@ export interface TextStore {
   remove(key: string): Promise<void>;
 }
 
+// Where the preferences plugin keeps a text in a browser: its group name, ".", then the key.
+export const BROWSER_PLUGIN_PREFIX = 'CapacitorStorage.';
+
 /**
- * Browser (and native shell) form: the preferences plugin, which keeps its texts in localStorage in a
- * browser and in the platform's preferences on a phone. Keys are kept apart by a prefix of our own
- * (the plugin's groups are one global setting, which concurrent stores would race on).
+ * The shell's preferences plugin, loaded on first use inside the shell only. The module is kept, not
+ * the plugin: the plugin is a proxy of native methods, which a promise would take for a "then".
+ */
+let pluginModule: Promise<typeof import('@capacitor/preferences')> | undefined;
+const withPlugin = async <T>(call: (plugin: typeof import('@capacitor/preferences').Preferences) => Promise<T>): Promise<T> =>
+  call((await (pluginModule ??= import('@capacitor/preferences'))).Preferences);
+
+/**
+ * Browser (and native shell) form: the texts of the preferences plugin, which keeps them in the
+ * platform's preferences on a phone and in localStorage in a browser. In a browser they are read and
+ * written in localStorage directly, where and as the plugin keeps them, so that its runtime stays out
+ * of the page. Keys are kept apart by a prefix of our own (the plugin's groups are one global setting,
+ * which concurrent stores would race on).
  */
 export class CapacitorTextStore implements TextStore {
   constructor(private readonly prefix: string) {}
 
   async keys(): Promise<string[]> {
-    const { keys } = await Preferences.keys();
+    if (!insideNativeShell()) {
+      const stored = BROWSER_PLUGIN_PREFIX + this.prefix;
+      return Object.keys(localStorage)
+        .filter((k) => k.startsWith(stored))
+        .map((k) => k.slice(stored.length));
+    }
+    const { keys } = await withPlugin((p) => p.keys());
     return keys.filter((k) => k.startsWith(this.prefix)).map((k) => k.slice(this.prefix.length));
   }
 
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key: this.prefix + key })).value;
+    if (!insideNativeShell()) return localStorage.getItem(BROWSER_PLUGIN_PREFIX + this.prefix + key);
+    return (await withPlugin((p) => p.get({ key: this.prefix + key }))).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key: this.prefix + key, value });
+    if (!insideNativeShell()) return localStorage.setItem(BROWSER_PLUGIN_PREFIX + this.prefix + key, value);
+    await withPlugin((p) => p.set({ key: this.prefix + key, value }));
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key: this.prefix + key });
+    if (!insideNativeShell()) return localStorage.removeItem(BROWSER_PLUGIN_PREFIX + this.prefix + key);
+    await withPlugin((p) => p.remove({ key: this.prefix + key }));
   }
 }
 

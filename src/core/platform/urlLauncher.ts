@@ -1,6 +1,5 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
 import { log } from '../log';
+import { insideNativeShell } from './nativeShell';
 
 /** Opens web addresses outside the app (external browser, store page). */
 export interface UrlLauncher {
@@ -29,7 +28,8 @@ export class BrowserUrlLauncher implements UrlLauncher {
       log.debug('[UrlLauncher] refused to open a non-web address');
       return false;
     }
-    if (Capacitor.isNativePlatform()) {
+    if (insideNativeShell()) {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url: url.href });
       return true;
     }

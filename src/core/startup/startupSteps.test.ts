@@ -31,3 +31,39 @@ describe('runStartup', () => {
     expect(report.failed.map((f) => f.name)).toEqual(['push set-up']);
   });
 });
+
+describe('runStartup with overlapping steps', () => {
+  it('starts the next step while one waits, waits for them all before the next plain step, and reports failures in order', async () => {
+    vi.spyOn(log, 'error').mockImplementation(() => {});
+    const order: string[] = [];
+    let openStore: () => void = () => {};
+    const report = await runStartup([
+      { name: 'a', run: () => void order.push('a') },
+      {
+        name: 'store',
+        overlap: true,
+        run: () =>
+          new Promise<void>((resolve) => {
+            order.push('store opening');
+            openStore = () => {
+              order.push('store open');
+              resolve();
+            };
+          }),
+      },
+      {
+        name: 'device',
+        overlap: true,
+        run: async () => {
+          order.push('device asked');
+          await Promise.resolve();
+          throw new Error('no device');
+        },
+      },
+      { name: 'workers', overlap: true, run: () => (order.push('workers'), openStore()) },
+      { name: 'b', run: () => void order.push('b') },
+    ]);
+    expect(order).toEqual(['a', 'store opening', 'device asked', 'workers', 'store open', 'b']);
+    expect(report.failed.map((f) => f.name)).toEqual(['device']);
+  });
+});

@@ -1,8 +1,8 @@
 // The messages between the decode pool and its workers, and the jobs a worker runs.
 import { checkAnswerText, decodeResponseText, decodeResponseToPacked, findMessageType, type PackedMessage } from '../../protocol';
-import { log } from '../log';
 import { decodeAnswerText, inspectEnvelope, type Envelope } from './answer';
 import { boundedFetch, type FetchRequest } from './boundedFetch';
+import { logDecodeFailure } from './decodeLog';
 import type { AnswerDelta, AnswerMemo, AnswerSender } from './answerMemory';
 
 /** A decode job: the qualified name of the response type and the answer text. */
@@ -54,10 +54,7 @@ export type AnswerOutcome =
 /** A reply: the outcome, the body's size, its text when asked for, and the answer's trace header. */
 export type AnswerReply = AnswerOutcome & { readonly id: number; readonly bytes: number; readonly text?: string; readonly trace?: string | null };
 
-/** Writes a decode failure to the log; the text names types and fields, never answer values. */
-export function logDecodeFailure(typeName: string, error: string): void {
-  log.error('[decode] ', typeName, ': ', error);
-}
+export { logDecodeFailure } from './decodeLog';
 
 /** Runs one job; never throws. */
 export function runDecodeJob(request: DecodeRequest): DecodeReply {

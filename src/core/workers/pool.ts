@@ -1,9 +1,12 @@
 // Decoding of service answers off the UI thread, on a small pool of Web Workers.
-import { decodeResponseText, unpackMessage, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
+import { unpackMessage, type DecodeResult, type MessageType, type ProtoMessage } from '../../protocol';
 import type { Envelope } from './answer';
-import { AnswerReceiver, AnswerSender, type AnswerMemo, type KeyedList } from './answerMemory';
+import { AnswerReceiver, type AnswerMemo, type KeyedList } from './answerMemory';
 import { boundReason } from './boundedFetch';
-import { logDecodeFailure, runAnswerJob, type AbortRequest, type AnswerReply, type AnswerRequest, type AnswerSource, type DecodeReply, type DecodeRequest } from './job';
+
+export { createInlineDecodePool } from './inline';
+import { logDecodeFailure } from './decodeLog';
+import type { AbortRequest, AnswerReply, AnswerRequest, AnswerSource, DecodeReply, DecodeRequest } from './job';
 
 /**
  * An answer for `decodeAnswer`: its source (the body as it arrived, or the exchange for the worker to
@@ -64,7 +67,7 @@ interface Slot {
   readonly jobs: Map<number, Job>;
 }
 
-const failure = (error: string): DecodeResult<never> => ({ ok: false, error });
+export const failure = (error: string): DecodeResult<never> => ({ ok: false, error });
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -81,7 +84,7 @@ function decodeResultOf<T extends ProtoMessage>(type: MessageType<T>, reply: Dec
 }
 
 /** An answer job's result from the worker's reply, rebuilt against what `receiver` holds. */
-function answerResultOf<T extends ProtoMessage>(type: MessageType<T>, reply: AnswerReply, memo: AnswerMemo | undefined, receiver: AnswerReceiver): AnswerResult<T> {
+export function answerResultOf<T extends ProtoMessage>(type: MessageType<T>, reply: AnswerReply, memo: AnswerMemo | undefined, receiver: AnswerReceiver): AnswerResult<T> {
   const base = { bytes: reply.bytes, ...(reply.text !== undefined ? { text: reply.text } : {}), ...(reply.trace !== undefined ? { trace: reply.trace } : {}) };
   if (reply.outcome === 'failed') return { ...base, outcome: 'failed', error: reply.error, ...(reply.envelope ? { envelope: reply.envelope } : {}) };
   if (reply.outcome === 'reauth') return { ...base, outcome: 'reauth', envelope: reply.envelope };
@@ -100,7 +103,7 @@ function failRebuild(): never {
 }
 
 /** The memo of a polled answer's job: the key's base on the receiving side and a new generation. */
-function memoOf(answer: AnswerInput, receiver: AnswerReceiver, gen: number): AnswerMemo | undefined {
+export function memoOf(answer: AnswerInput, receiver: AnswerReceiver, gen: number): AnswerMemo | undefined {
   const polled = answer.polled;
   return polled ? { key: polled.key, lists: polled.lists, base: receiver.baseOf(polled.key), gen } : undefined;
 }
@@ -254,30 +257,38 @@ export function createWorkerDecodePool(size = 2, spawn: () => DecodeWorker = spa
   };
 }
 
-/** Decodes on the calling thread: for unit tests and Node, with the same results as the worker pool. */
-export function createInlineDecodePool(): DecodePool {
+/**
+ * The same-thread pool for a run without background workers, its code loaded at its first answer, so
+ * that the first download of a run with workers holds none of the decoding.
+ */
+export function lazyInlineDecodePool(load: () => Promise<DecodePool> = () => import('./inline').then((m) => m.createInlineDecodePool())): DecodePool {
+  let pool: Promise<DecodePool> | undefined;
   let disposed = false;
-  const sender = new AnswerSender();
-  const receiver = new AnswerReceiver();
-  let nextGen = 1;
+  const loaded = () =>
+    (pool ??= load().catch((e: unknown) => {
+      pool = undefined;
+      throw e;
+    }));
   return {
-    decode<T extends ProtoMessage>(type: MessageType<T>, text: string): Promise<DecodeResult<T>> {
-      if (disposed) return Promise.resolve(failure('the decode pool was disposed'));
-      const result = decodeResponseText(type, text);
-      if (!result.ok) logDecodeFailure(type.qualifiedName, result.error);
-      return Promise.resolve(result);
+    async decode<T extends ProtoMessage>(type: MessageType<T>, text: string): Promise<DecodeResult<T>> {
+      if (disposed) return failure('the decode pool was disposed');
+      try {
+        return await (await loaded()).decode(type, text);
+      } catch (e) {
+        return failure(`the decoder could not be loaded: ${errorText(e)}`);
+      }
     },
     async decodeAnswer<T extends ProtoMessage>(type: MessageType<T>, answer: AnswerInput): Promise<AnswerResult<T>> {
       if (disposed) return { bytes: 0, outcome: 'failed', error: 'the decode pool was disposed' };
-      const memo = memoOf(answer, receiver, nextGen++);
-      const { polled: _polled, ...rest } = answer;
-      const request: AnswerRequest = { ...rest, id: 0, kind: 'answer', type: type.qualifiedName, ...(memo ? { memo } : {}) };
-      // The same steps as across a worker, the reply copied as a thread boundary copies it.
-      const reply = structuredClone(await runAnswerJob(request, sender));
-      return answerResultOf(type, reply, memo, receiver);
+      try {
+        return await (await loaded()).decodeAnswer(type, answer);
+      } catch (e) {
+        return { bytes: 0, outcome: 'failed', error: `the decoder could not be loaded: ${errorText(e)}` };
+      }
     },
     dispose() {
       disposed = true;
+      void pool?.then((p) => p.dispose(), () => undefined);
     },
   };
 }

@@ -1,1 +1,2 @@
+export * from './oddsType';
 export * from './odds';

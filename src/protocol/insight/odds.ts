@@ -1,15 +1,7 @@
 // Odds messages of package "insight".
-import { defineEnum, defineMessage, field, withFactory, type EnumOf, type MessageOf } from '../model';
+import { defineMessage, field, withFactory, type MessageOf } from '../model';
 import { Atom, AttributeText } from '../protos';
-
-/** Odds types; the same numbers and names as match.MatchDetailOddsType, a separate enumeration. */
-export const OddsType = defineEnum('insight', 'OddsType', {
-  OddsTypeNull: 0,
-  OddsType1X2: 1,
-  OddsTypeHandicap: 2,
-  OddsTypeTotalGoals: 3,
-});
-export type OddsType = EnumOf<typeof OddsType>;
+import { OddsType } from './oddsType';
 
 /** Asks which odds types a match has. */
 export const InsightRequest = withFactory(

@@ -1,2 +1,3 @@
+export * from './matchDetail';
 export * from './matchCentre';
 export * from './standings';

@@ -1,31 +1,8 @@
-// Match-centre messages of package "match": match header, summary, statistics, previous matches and commentary.
+// Match-centre messages of package "match": summary, statistics, previous matches and commentary.
 /* eslint-disable @typescript-eslint/no-namespace -- nested types are reached as Outer.Inner, as values and as types */
 import { defineEnum, defineMessage, field, withFactory, type EnumOf, type MessageOf } from '../model';
-import { StandingRow } from './standings';
 import { Atom, AttributeText, Club, MatchV2, News, Odds, Player, WinType } from '../protos';
-
-/** Tabs of the match page. */
-export const MatchDetailTab = defineEnum('match', 'MatchDetailTab', {
-  Null: 0,
-  Summary: 1,
-  Stats: 2,
-  LineUps: 3,
-  Commentary: 4,
-  Odds: 5,
-  Matches: 6,
-  Standings: 7,
-  Tips: 8,
-});
-export type MatchDetailTab = EnumOf<typeof MatchDetailTab>;
-
-/** Odds types of a match; the same numbers and names as insight.OddsType, a separate enumeration. */
-export const MatchDetailOddsType = defineEnum('match', 'MatchDetailOddsType', {
-  OddsTypeNull: 0,
-  OddsType1X2: 1,
-  OddsTypeHandicap: 2,
-  OddsTypeTotalGoals: 3,
-});
-export type MatchDetailOddsType = EnumOf<typeof MatchDetailOddsType>;
+import { StandingRow } from './standings';
 
 /** Kind of a commentary event; the same values as EventV2Type, a separate enumeration. */
 export const EventType = defineEnum('match', 'EventType', {
@@ -126,38 +103,6 @@ export const StatType = defineEnum('match', 'StatType', {
   INJURY: 56,
 });
 export type StatType = EnumOf<typeof StatType>;
-
-/** Names one match; the request of the five ScheduleService endpoints. */
-export const MatchDetailRequest = withFactory(
-  defineMessage('match', 'MatchDetailRequest', {
-    atom: field.message(1, () => Atom),
-    matchId: field.int64(2),
-  }),
-  { args: ['atom', 'matchId'] },
-);
-export type MatchDetailRequest = MessageOf<typeof MatchDetailRequest>;
-
-/** The match page's header data and the tabs it offers. */
-const MatchDetailResponse_MatchDetailData = withFactory(
-  defineMessage('match', 'MatchDetailResponse.MatchDetailData', {
-    matchInfo: field.message(1, () => MatchV2),
-    tabList: field.repeated(field.enum(2, () => MatchDetailTab)),
-    oddsTabList: field.repeated(field.enum(3, () => MatchDetailOddsType)),
-    hasAnimeLive: field.bool(4),
-  }),
-  { args: [], optional: ['matchInfo'] },
-);
-
-/** Answer of "/match/ScheduleService/MatchDetail". */
-export const MatchDetailResponse = defineMessage('match', 'MatchDetailResponse', {
-  dmError: field.int64(1),
-  errorMsg: field.string(2),
-  data: field.message(3, () => MatchDetailResponse_MatchDetailData),
-}, { MatchDetailData: MatchDetailResponse_MatchDetailData });
-export type MatchDetailResponse = MessageOf<typeof MatchDetailResponse>;
-export declare namespace MatchDetailResponse {
-  type MatchDetailData = MessageOf<typeof MatchDetailResponse_MatchDetailData>;
-}
 
 /** One information item. */
 const MatchSummaryResponse_InformationData_Content = defineMessage('match', 'MatchSummaryResponse.InformationData.Content', {

@@ -1,4 +1,4 @@
-// Shared types of package "protos": the request header, styled text, football entities, odds and guarantee periods.
+// Shared types of package "protos": the request header, styled text, football entities and odds.
 /* eslint-disable @typescript-eslint/no-namespace -- nested types are reached as Outer.Inner, as values and as types */
 import { defineEnum, defineMessage, field, withFactory, type EnumOf, type MessageOf, type MessageType, type ProtoMessage } from '../model';
 
@@ -27,20 +27,6 @@ export const GameType = defineEnum('protos', 'GameType', {
 });
 export type GameType = EnumOf<typeof GameType>;
 
-/** Position of a player or coach. */
-export const PlayerPosition = defineEnum('protos', 'PlayerPosition', {
-  kPosNull: 0,
-  kPosGK: 1,
-  kPosCB: 2,
-  kPosMF: 3,
-  kPosCF: 4,
-  kPosDMF: 5,
-  kPosOMF: 6,
-  kPosHC: 7,
-  kPosCoach: 8,
-});
-export type PlayerPosition = EnumOf<typeof PlayerPosition>;
-
 /** State of a match. */
 export const MatchStatus = defineEnum('protos', 'MatchStatus', {
   kMatchStatusUnknown: 0,
@@ -61,13 +47,6 @@ export const WinType = defineEnum('protos', 'WinType', {
   Lose: 3,
 });
 export type WinType = EnumOf<typeof WinType>;
-
-/** Kind of news item. */
-export const NewsType = defineEnum('protos', 'NewsType', {
-  Type_Null: 0,
-  Type_News: 1,
-});
-export type NewsType = EnumOf<typeof NewsType>;
 
 /**
  * The common header of every request. `ikAppid` is the application identifier setting, passed in by the caller; `logid`
@@ -172,40 +151,6 @@ export const Game = defineMessage('protos', 'Game', {
 });
 export type Game = MessageOf<typeof Game>;
 
-/** A player or coach; the match events and the commentary show his `name` and `picUrl`. */
-export const Player = defineMessage('protos', 'Player', {
-  id: field.uint32(1),
-  name: field.string(2),
-  pos: field.enum(3, () => PlayerPosition),
-  number: field.string(4),
-  level: field.int32(5),
-  picUrl: field.string(6),
-  height: field.int32(7),
-  weight: field.int32(8),
-  value: field.int32(9),
-  place: field.string(10),
-  country: field.string(11),
-  countryLogoUrl: field.string(12),
-  club: field.message(13, () => Club),
-  isCaptain: field.bool(14),
-  year: field.int32(15),
-});
-export type Player = MessageOf<typeof Player>;
-
-/** The short form of a match, used for the legs of a knockout tie. */
-export const MatchBaseInfo = defineMessage('protos', 'MatchBaseInfo', {
-  id: field.uint32(1),
-  matchTime: field.string(2),
-  homeClub: field.message(3, () => Club),
-  awayClub: field.message(4, () => Club),
-  neutral: field.bool(6),
-  roundShow: field.string(7),
-  matchTimeInt: field.int64(8),
-  homeScore: field.int32(9),
-  awayScore: field.int32(10),
-});
-export type MatchBaseInfo = MessageOf<typeof MatchBaseInfo>;
-
 /** The live state of a match. */
 const MatchV2_RealTimeInfo = defineMessage('protos', 'MatchV2.RealTimeInfo', {
   scoreShow: field.bool(1),
@@ -242,21 +187,6 @@ export declare namespace MatchV2 {
   type RealTimeInfo = MessageOf<typeof MatchV2_RealTimeInfo>;
 }
 
-/** A news item; the app receives it inside match summaries but shows none of its fields. */
-export const News = defineMessage('protos', 'News', {
-  type: field.enum(1, () => NewsType),
-  id: field.int64(2),
-  title: field.repeated(field.message(3, () => AttributeText)),
-  author: field.repeated(field.message(4, () => AttributeText)),
-  authorLogoUrl: field.string(5),
-  bannerPicUrl: field.string(6),
-  picUrl: field.string(7),
-  content: field.string(8),
-  matchList: field.repeated(field.message(9, () => MatchV2)),
-  timeInt: field.int64(10),
-});
-export type News = MessageOf<typeof News>;
-
 /** One row. */
 const Odds_OddsDataLine = defineMessage('protos', 'Odds.OddsDataLine', {
   line: field.repeated(field.message(1, () => Odds_OddsDataCell)),
@@ -281,12 +211,3 @@ export declare namespace Odds {
   type OddsDataLine = MessageOf<typeof Odds_OddsDataLine>;
   type OddsDataCell = MessageOf<typeof Odds_OddsDataCell>;
 }
-
-/** One guarantee period of the user, an entry of the Win-Win period history. */
-export const WinWinOrderInfo = defineMessage('protos', 'WinWinOrderInfo', {
-  orderId: field.string(1, { wireKey: 'orderId' }),
-  startTime: field.int64(2, { wireKey: 'startTime' }),
-  endTime: field.int64(3, { wireKey: 'endTime' }),
-  isEnd: field.bool(6, { wireKey: 'isEnd' }),
-});
-export type WinWinOrderInfo = MessageOf<typeof WinWinOrderInfo>;

@@ -1,8 +1,9 @@
-// Feedback, check-in and questionnaire messages of package "web".
+// Feedback, check-in page and questionnaire messages of package "web".
 /* eslint-disable @typescript-eslint/no-namespace -- nested types are reached as Outer.Inner, as values and as types */
 import { defineEnum, defineMessage, field, withFactory, type EnumOf, type MessageOf } from '../model';
 import { Atom } from '../protos';
 import { ResultInfo } from './result';
+import { SignInData } from './signIn';
 
 /** Who wrote a support message; there is no number 1. */
 export const FeedbackMessageType = defineEnum('web', 'FeedbackMessageType', {
@@ -10,13 +11,6 @@ export const FeedbackMessageType = defineEnum('web', 'FeedbackMessageType', {
   ADMIN: 2,
 });
 export type FeedbackMessageType = EnumOf<typeof FeedbackMessageType>;
-
-/** Kind of check-in day. */
-export const SignInItemType = defineEnum('web', 'SignInItemType', {
-  SignTypeDefault: 0,
-  SignTypeGift: 1,
-});
-export type SignInItemType = EnumOf<typeof SignInItemType>;
 
 /** One new feedback, sent from the feedback form. */
 export const FeedbackRequest = defineMessage('web', 'FeedbackRequest', {
@@ -41,41 +35,6 @@ export const FeedbackResponse = defineMessage('web', 'FeedbackResponse', {
 export type FeedbackResponse = MessageOf<typeof FeedbackResponse>;
 export declare namespace FeedbackResponse {
   type Data = MessageOf<typeof FeedbackResponse_Data>;
-}
-
-/** Asks for the user's feedback threads. */
-export const GetFeedbackListRequest = withFactory(
-  defineMessage('web', 'GetFeedbackListRequest', {
-    atom: field.message(1, () => Atom),
-  }),
-  { args: ['atom'] },
-);
-export type GetFeedbackListRequest = MessageOf<typeof GetFeedbackListRequest>;
-
-/** The list of threads. */
-const GetFeedbackListResponse_Data = defineMessage('web', 'GetFeedbackListResponse.Data', {
-  list: field.repeated(field.message(1, () => GetFeedbackListResponse_Item)),
-});
-
-/** One feedback thread, one row of the feedback list. */
-const GetFeedbackListResponse_Item = defineMessage('web', 'GetFeedbackListResponse.Item', {
-  id: field.int64(1),
-  title: field.string(2),
-  hasUnReadMessage: field.bool(3, { wireKey: 'hasUnReadMessage' }),
-  unReadCount: field.int32(4, { wireKey: 'unReadCount' }),
-});
-
-/** Answer of "/tipsapp/getFeedbackList". */
-export const GetFeedbackListResponse = defineMessage('web', 'GetFeedbackListResponse', {
-  dmError: field.int64(1),
-  errorMsg: field.string(2),
-  data: field.message(3, () => GetFeedbackListResponse_Data),
-  resultInfo: field.message(4, () => ResultInfo, { wireKey: 'resultInfo' }),
-}, { Data: GetFeedbackListResponse_Data, Item: GetFeedbackListResponse_Item });
-export type GetFeedbackListResponse = MessageOf<typeof GetFeedbackListResponse>;
-export declare namespace GetFeedbackListResponse {
-  type Data = MessageOf<typeof GetFeedbackListResponse_Data>;
-  type Item = MessageOf<typeof GetFeedbackListResponse_Item>;
 }
 
 /** Asks for one support conversation. */
@@ -214,32 +173,6 @@ export type CoinsPageResponse = MessageOf<typeof CoinsPageResponse>;
 export declare namespace CoinsPageResponse {
   type Data = MessageOf<typeof CoinsPageResponse_Data>;
   type CoinsListItem = MessageOf<typeof CoinsPageResponse_CoinsListItem>;
-}
-
-/** One day of the check-in calendar. */
-const SignInData_SignInItem = defineMessage('web', 'SignInData.SignInItem', {
-  name: field.string(1),
-  isSignIn: field.bool(2, { wireKey: 'isSignIn' }),
-  coins: field.int32(3),
-  isToday: field.bool(4, { wireKey: 'isToday' }),
-  type: field.enum(5, () => SignInItemType),
-});
-
-/** The user's check-in state. */
-export const SignInData = defineMessage('web', 'SignInData', {
-  signInList: field.repeated(field.message(1, () => SignInData_SignInItem, { wireKey: 'signInList' })),
-  isSignInJust: field.bool(2, { wireKey: 'isSignInJust' }),
-  coins: field.int32(3),
-  signInCoins: field.int32(4, { wireKey: 'signInCoins' }),
-  dialogMatchCoinsDesc: field.string(7, { wireKey: 'dialogMatchCoinsDesc' }),
-  isRemind: field.bool(8, { wireKey: 'isRemind' }),
-  rules: field.string(9),
-  signInRowCount: field.int32(12, { wireKey: 'signInRowCount' }),
-  tomorrowCoins: field.int32(13, { wireKey: 'tomorrowCoins' }),
-}, { SignInItem: SignInData_SignInItem });
-export type SignInData = MessageOf<typeof SignInData>;
-export declare namespace SignInData {
-  type SignInItem = MessageOf<typeof SignInData_SignInItem>;
 }
 
 /** Switches the daily check-in reminder. */

@@ -8,7 +8,7 @@ export { lazyDialog } from './overlay/lazyDialog';
 export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
 export { ContentAppBar, type ContentAppBarProps } from './appbar/ContentAppBar';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';
-export { animationsAllowed, firstCardShown } from './svga/animationGate';
+export { animationsAllowed, firstCardShown, firstScreenShown } from './svga/animationGate';
 export { EmptyView, LoadingView, StatusView, sharedStatusViews, type StatusViewProps } from './status/StatusView';
 export { ImageCache, networkImageUrl, type ImageCacheOptions, type ImageStore } from './image/imageCache';
 export { NetworkImageView, type ImageFit, type Length, type NetworkImageViewProps } from './image/NetworkImageView';

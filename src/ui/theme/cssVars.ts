@@ -27,10 +27,21 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
   return vars;
 }
 
-/** Writes a theme's custom properties on an element and marks it with `data-theme`. */
+/** The theme type whose properties were last written on an element. */
+const written = new WeakMap<HTMLElement, ThemeType>();
+
+/**
+ * Writes a theme's custom properties on an element and marks it with `data-theme`. An element that
+ * already carries the same theme is left as it is: the entry paints the stored theme before the app
+ * root applies it again, and writing some hundred properties twice costs the start-up a style pass.
+ */
 export function applyThemeToElement(el: HTMLElement, theme: AppTheme): void {
+  const mark = theme.type === ThemeType.lightTheme ? 'light' : 'default';
+  const background = argbToCss(theme.systemTheme.pageBackground);
+  if (written.get(el) === theme.type && el.dataset.theme === mark && el.style.getPropertyValue('--system-page-background') === background) return;
   for (const [name, value] of Object.entries(themeCssVariables(theme))) el.style.setProperty(name, value);
-  el.dataset.theme = theme.type === ThemeType.lightTheme ? 'light' : 'default';
+  el.dataset.theme = mark;
+  written.set(el, theme.type);
 }
 
 /**

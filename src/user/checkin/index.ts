@@ -1,8 +1,6 @@
-export { CheckInCalendar, type CheckInCalendarProps } from './CheckInCalendar';
+// What other folders and the routes use; the pages' states stay inside, so that opening a route loads
+// its page's code and no other.
 export { CheckInSuccessDialog } from './CheckInSuccessDialog';
-export { CheckInRulesDialog, showCheckInRules } from './CheckInRulesDialog';
-export { checkInTitle, coinAmountText, headerOpacity, recordsCardHeight, rulesLines } from './checkInText';
-export { REMINDER_REFUSED_TEXT, signInPageDeps, SignInPageState, type SignInPageDeps } from './SignInPageState';
 
 /** The check-in page "/signIn", loaded when the route first opens. */
 export const loadSignInPage = () => import('./SignInPage').then((m) => m.SignInPage);

@@ -1,5 +1,5 @@
-export { GUARANTEE_ROUTE, decodeTextBytes, encodeTextBytes, inboxAction, notificationDetailLocation, type InboxAction } from './messageLinks';
-export { inboxDeps, InboxPageState, MessageDetailPageState, MessageListPageState, type InboxDeps } from './InboxPageState';
+// What other folders and the routes use; the pages' states stay inside, so that opening a route loads
+// its page's code and no other.
 
 /** The inbox "/notification", loaded when the route first opens. */
 export const loadNotificationListPage = () => import('./InboxPage').then((m) => m.NotificationListPage);

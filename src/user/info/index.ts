@@ -1,5 +1,5 @@
-export { dragTarget, measureGuide, sectionAt, thumbShown, thumbTopForScroll, type GuideLayoutReading, type GuideMeasures } from './guideScroll';
-export { AboutUsPageState, GUIDE_MEASURE_DELAY_MS, TipTypeGuidePageState, type GuideLayout } from './TipTypeGuidePageState';
+// What other folders and the routes use; the pages' states stay inside, so that opening a route loads
+// its page's code and no other.
 
 /** The about page "/aboutUs", loaded when the route first opens. */
 export const loadAboutUsPage = () => import('./AboutUsPage').then((m) => m.AboutUsPage);

@@ -1,18 +1,5 @@
-export { BIRTHDAY_FIRST_YEAR, birthdayPickerStart, birthdayText, daysInMonth, localCalendarDate, type CalendarDate } from './birthday';
-export {
-  canFinishEditing,
-  EDITOR_LIMITS,
-  EditEmailPageState,
-  EditNicknamePageState,
-  EditProfilePageState,
-  EditType,
-  editTypeText,
-  profileDeps,
-  saveProfileField,
-  type ProfileDeps,
-  type ProfileField,
-  type ProfilePickers,
-} from './ProfilePageStates';
+// What other folders and the routes use; the pages' states stay inside, so that opening a route loads
+// its page's code and no other.
 
 /** The profile page "/edit" and its editors "/email" and "/nick", loaded when a route first opens. */
 export const loadProfileEditPage = () => import('./ProfileEditPage').then((m) => m.ProfileEditPage);

@@ -1,7 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
 import { log } from '../../core/log';
-import type { InAppReview, PreferencesStore, UrlLauncher } from '../../core/platform';
+import { insideNativeShell, type InAppReview, type PreferencesStore, type UrlLauncher } from '../../core/platform';
 import type { Navigation } from '../../core/routing';
 import type { DialogManager as DialogState, UserSession } from '../../core/storage';
 import type { PageTracker } from '../../core/tracking';
@@ -12,7 +10,7 @@ import { createProfileRefresher } from './profileRefresh';
 
 /** Ends the app: the native shell's exit, or closing the window in a browser. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) void App.exitApp();
+  if (insideNativeShell()) void import('@capacitor/app').then(({ App }) => App.exitApp());
   else window.close();
 }
 

@@ -1,5 +1,5 @@
-export { allAnswered, FREE_TEXT_MAX_LENGTH, limitFreeText, questionnaireQuestions, questionnaireValues, toggleChoice, type QuestionnaireQuestion } from './questions';
-export { questionnaireDeps, QuestionnairePageState, type QuestionnaireDeps } from './QuestionnairePageState';
+// What other folders and the routes use; the pages' states stay inside, so that opening a route loads
+// its page's code and no other.
 
 /** The questionnaire "/question", loaded when the route first opens. */
 export const loadQuestionnairePage = () => import('./QuestionnairePage').then((m) => m.QuestionnairePage);

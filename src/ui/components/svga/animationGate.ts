@@ -28,6 +28,15 @@ export function firstCardShown(): void {
   whenIdle(open);
 }
 
+/**
+ * Completes when the animations may start, without starting their wait: for code that the first
+ * screen does not need but that should be there soon after it.
+ */
+export function firstScreenShown(): Promise<void> {
+  if (opened) return Promise.resolve();
+  return new Promise((go) => waiting.push(go));
+}
+
 /** Completes once the animations may load and play. */
 export function animationsAllowed(): Promise<void> {
   if (opened) return Promise.resolve();
