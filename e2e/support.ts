@@ -120,19 +120,23 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
+/** Each apostrophe cell as seen: its text, or nothing while a blink hides it. */
+export const seenApostrophes = (cells: Locator): Promise<string[]> =>
+  cells.evaluateAll((els) => els.map((el) => (getComputedStyle(el).visibility === 'hidden' ? '' : (el.textContent ?? ''))));
+
 /**
  * Stops the page's clock at `at` with the running minutes' apostrophes shown. They blink on a 500 ms
- * timer, and an empty apostrophe has no height, so a picture (or a mask) of either phase differs from
- * the other; the page's clock must have been installed before the app started its timers.
+ * timer, so a picture (or a mask) of either phase differs from the other; the page's clock must have
+ * been installed before the app started its timers.
  */
 export async function holdBlinkOn(page: Page, at: number): Promise<void> {
   await page.clock.pauseAt(at);
   const cells = page.getByTestId('apostrophe');
-  const before = await cells.allTextContents();
+  const before = await seenApostrophes(cells);
   await page.clock.runFor(500);
-  const after = await cells.allTextContents();
+  const after = await seenApostrophes(cells);
   const blinking = after.map((t, i) => t !== before[i]);
   if (after.some((t, i) => blinking[i] && t === '')) await page.clock.runFor(500);
-  const held = (await cells.allTextContents()).filter((_, i) => blinking[i]);
+  const held = (await seenApostrophes(cells)).filter((_, i) => blinking[i]);
   expect(held, 'the blinking apostrophes are shown together').toEqual(held.map(() => "'"));
 }

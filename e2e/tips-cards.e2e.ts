@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectLooks, holdBlinkOn } from './support';
+import { expectLooks, holdBlinkOn, seenApostrophes } from './support';
 
 // The cards of the tips home in the component gallery: how they look in both themes, the live
 // minute and score pulse, and what their taps ask of the app (the scene logs each call).
@@ -36,7 +36,7 @@ test.describe('tip card', () => {
     const apostrophe = live.getByTestId('apostrophe');
     const seen = new Set<string>();
     for (let i = 0; i < 8; i++) {
-      seen.add((await apostrophe.textContent()) ?? '');
+      seen.add((await seenApostrophes(apostrophe))[0] ?? '');
       await page.waitForTimeout(160);
     }
     expect([...seen].sort()).toEqual(['', "'"]);

@@ -117,16 +117,20 @@ describe('TipCard status and scores', () => {
   });
 });
 
+/** The apostrophe as seen: its character, unless a blink hides it. */
+const seenApostrophe = (cell: HTMLElement) => (cell.className.includes('blinkOff') ? '' : cell.textContent);
+
 describe('TipCard blink and pulse', () => {
-  it('blinks the apostrophe every 500 ms, redrawing only that cell', () => {
+  it('blinks the apostrophe every 500 ms by hiding it, its character kept, redrawing only that cell', () => {
     renderCard(live());
     const apostrophe = screen.getByTestId('apostrophe');
-    expect(apostrophe.textContent).toBe("'");
+    expect(seenApostrophe(apostrophe)).toBe("'");
     renders.clear();
     act(() => clock.current!.advance(500));
-    expect(apostrophe.textContent).toBe('');
-    act(() => clock.current!.advance(500));
+    expect(seenApostrophe(apostrophe)).toBe('');
     expect(apostrophe.textContent).toBe("'");
+    act(() => clock.current!.advance(500));
+    expect(seenApostrophe(apostrophe)).toBe("'");
     expect(Object.fromEntries(renders)).toEqual({ ApostropheCell: 2 });
   });
 

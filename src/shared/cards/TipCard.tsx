@@ -121,11 +121,14 @@ const ScoreCell = observer(function ScoreCell({ state, live, side }: { state: Ti
   );
 });
 
-/** The apostrophe after a running minute; it keeps its width when empty. */
+/**
+ * The apostrophe after a running minute; it keeps its width when empty. While the minute runs, the
+ * character stays and a blink only hides it, so a blink changes no layout.
+ */
 const ApostropheCell = observer(function ApostropheCell({ blink, running }: { blink: BlinkSource; running: boolean }) {
   return (
-    <span className={styles.apostrophe} data-testid="apostrophe">
-      {running && blink.blinkOn ? "'" : ''}
+    <span className={running && !blink.blinkOn ? `${styles.apostrophe} ${styles.blinkOff}` : styles.apostrophe} data-testid="apostrophe">
+      {running ? "'" : ''}
     </span>
   );
 });
