@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reportAnswer, tip } from './testing';
 import { TipShowTracker } from './TipShowTracker';
 
@@ -65,6 +65,24 @@ describe('TipShowTracker', () => {
     t.release();
     await first;
     expect(t.tracker.entries.map((e) => e.tipId)).toEqual([3n]);
+  });
+
+  it('counts each answer against the entries as they stood at its turn, however late its report goes out', async () => {
+    const sent: bigint[][] = [];
+    const queued: (() => void)[] = [];
+    const tracker = new TipShowTracker(
+      async (show) => (sent.push(show), reportAnswer(0n)),
+      (send) => queued.push(send),
+    );
+    void tracker.update([[a, b]]);
+    // Marked before the first answer's turn came: its tips count as listed already.
+    tracker.markShown([[a]]);
+    void tracker.update([[a, b]]);
+    // A mark after the second answer belongs to the report after it, not to its own.
+    tracker.markShown([[b]]);
+    for (const send of queued.splice(0)) send();
+    await vi.waitFor(() => expect(sent).toEqual([[1n]]));
+    expect(tracker.entries).toEqual([]);
   });
 
   it('marks unfinished tips only, and stops at the first tip it does not know', async () => {

@@ -16,6 +16,19 @@ export type TipShowReporter = (showIds: bigint[], unShowIds: bigint[]) => Promis
 
 export const isFinished = (tip: Tip): boolean => tip.matchInfo.realTimeInfo.matchStatus === MatchStatus.kMatchStatusFinished;
 
+/** The report that recording an answer's tips makes of the entries before them. */
+interface Report {
+  readonly sent: TipShowEntry[];
+  readonly showIds: bigint[];
+  readonly unShowIds: bigint[];
+}
+
+/** An answer's tips, waiting to be recorded, and then the report its recording made. */
+interface Listing {
+  readonly groups: readonly (readonly Tip[])[];
+  report?: Report;
+}
+
 /**
  * Notes which of the listed tips were actually on screen and reports them to the service: an answer
  * records its tips, today's list marks those it displays, and the next answer sends the report. A
@@ -25,10 +38,13 @@ export class TipShowTracker implements ShownTipsReport {
   private list: TipShowEntry[] = [];
   /** The entries by tip id: an answer of hundreds of tips looks each one up. */
   private readonly byId = new Map<bigint, TipShowEntry>();
+  /** Answers given to `update` whose tips are not recorded yet, oldest first. */
+  private readonly unrecorded: Listing[] = [];
   readonly reportedIds = new Set<bigint>();
 
   /** The entries in the order their tips were first listed. */
   get entries(): readonly TipShowEntry[] {
+    this.recordListed();
     return this.list;
   }
 
@@ -43,10 +59,31 @@ export class TipShowTracker implements ShownTipsReport {
   }
 
   /**
-   * Records the tips of an answer at once and reports the earlier ones, as they stand now, a little
-   * later (`later`); completes when the report is done.
+   * Takes the tips of an answer and reports the earlier ones a little later (`later`); completes when
+   * the report is done. The tips are recorded then too, or sooner when the entries are read or marked:
+   * in the order of their answers, each against the entries as they stood before it, as if at once.
    */
   update(groups: readonly (readonly Tip[])[]): Promise<void> {
+    const listing: Listing = { groups: groups.slice() };
+    this.unrecorded.push(listing);
+    return new Promise((done) =>
+      this.later(() => {
+        this.recordListed();
+        const report = listing.report;
+        if (report === undefined) done();
+        else void this.send(report.sent, report.showIds, report.unShowIds).then(done);
+      }),
+    );
+  }
+
+  /** Records the answers not recorded yet, in order. */
+  private recordListed(): void {
+    if (this.unrecorded.length === 0) return;
+    for (const listing of this.unrecorded.splice(0)) listing.report = this.record(listing.groups);
+  }
+
+  /** Records the tips of an answer; gives the report of the entries before them (none for the first). */
+  private record(groups: readonly (readonly Tip[])[]): Report | undefined {
     const before = this.list.length;
     for (const group of groups) {
       for (const tip of group) {
@@ -60,7 +97,7 @@ export class TipShowTracker implements ShownTipsReport {
         }
       }
     }
-    if (before === 0) return Promise.resolve();
+    if (before === 0) return undefined;
     // One entry per tip id (`byId`), so each id comes once.
     const sent = this.list.slice();
     const showIds: bigint[] = [];
@@ -70,7 +107,7 @@ export class TipShowTracker implements ShownTipsReport {
       if (e.shown) showIds.push(e.tipId);
       else if (e.relisted) unShowIds.push(e.tipId);
     }
-    return new Promise((done) => this.later(() => void this.send(sent, showIds, unShowIds).then(done)));
+    return { sent, showIds, unShowIds };
   }
 
   private async send(sent: TipShowEntry[], showIds: bigint[], unShowIds: bigint[]): Promise<void> {
@@ -83,6 +120,7 @@ export class TipShowTracker implements ShownTipsReport {
     }
     if (res.dmError !== 0n) return;
     // Entries added while the report was under way stay for the next one.
+    this.recordListed();
     const done = new Set(sent);
     this.list = this.list.filter((e) => !done.has(e));
     for (const e of sent) if (this.byId.get(e.tipId) === e) this.byId.delete(e.tipId);
@@ -91,6 +129,7 @@ export class TipShowTracker implements ShownTipsReport {
 
   /** Marks the unfinished tips of the displayed groups as shown, up to the first tip it has no entry for. */
   markShown(groups: readonly (readonly Tip[])[]): void {
+    this.recordListed();
     if (this.list.length === 0) return;
     for (const group of groups) {
       for (const tip of group) {
