@@ -192,7 +192,7 @@ function StatusView({ status, realTime, blink }: { status: MatchStatus; realTime
   }
   return (
     <div className={styles.status} data-testid="status-slot">
-      {content}
+      <div className={styles.statusContent}>{content}</div>
     </div>
   );
 }
