@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MatchStatus, type Tip, type TipResult } from '../../protocol';
 
 const showsScores = (status: MatchStatus) => status === MatchStatus.kMatchStatusInProgress || status === MatchStatus.kMatchStatusFinished;
@@ -6,59 +6,58 @@ const showsScores = (status: MatchStatus) => status === MatchStatus.kMatchStatus
 /**
  * The latest form of one tip for the cells of its card that change while the match runs: the status
  * and running minute, both scores and the tip row (result, prediction, odds, revisions). Each cell
- * reads its own fields, so a new form of the tip redraws only the cells whose fields changed.
+ * reads its own fields, which a new form of the tip sets only where their values changed, so the
+ * cells (and reactions) of unchanged fields are not even looked at again.
  */
 export class LiveTip {
   tip: Tip;
+  status!: MatchStatus;
+  /** The running time as the service writes it ("67'", "45+2'", "HT", or empty). */
+  minute!: string;
+  /** The home score's text, "-" while the match shows no scores. */
+  homeScore!: string;
+  awayScore!: string;
+  result!: TipResult;
+  content!: string;
+  odds!: string;
+  /** The tip was revised: its row offers the history. */
+  revised!: boolean;
 
   constructor(tip: Tip) {
     this.tip = tip;
+    this.read(tip);
     makeObservable(this, {
       tip: observableRef,
-      status: computed,
-      minute: computed,
-      homeScore: computed,
-      awayScore: computed,
-      result: computed,
-      content: computed,
-      odds: computed,
-      revised: computed,
+      status: observable,
+      minute: observable,
+      homeScore: observable,
+      awayScore: observable,
+      result: observable,
+      content: observable,
+      odds: observable,
+      revised: observable,
+      show: action,
     });
   }
 
-  get status(): MatchStatus {
-    return this.tip.matchInfo.realTimeInfo.matchStatus;
+  /** Takes a new form of the tip; a field whose value stays the same notifies no one. */
+  show(tip: Tip): void {
+    if (tip === this.tip) return;
+    this.tip = tip;
+    this.read(tip);
   }
 
-  /** The running time as the service writes it ("67'", "45+2'", "HT", or empty). */
-  get minute(): string {
-    return this.tip.matchInfo.realTimeInfo.realTime.content;
-  }
-
-  /** The home score's text, "-" while the match shows no scores. */
-  get homeScore(): string {
-    return showsScores(this.status) ? this.tip.matchInfo.realTimeInfo.homeScore.content : '-';
-  }
-
-  get awayScore(): string {
-    return showsScores(this.status) ? this.tip.matchInfo.realTimeInfo.awayScore.content : '-';
-  }
-
-  get result(): TipResult {
-    return this.tip.result;
-  }
-
-  get content(): string {
-    return this.tip.content;
-  }
-
-  get odds(): string {
-    return this.tip.odds;
-  }
-
-  /** The tip was revised: its row offers the history. */
-  get revised(): boolean {
-    return this.tip.history.length >= 2;
+  private read(tip: Tip): void {
+    const info = tip.matchInfo.realTimeInfo;
+    const status = info.matchStatus;
+    this.status = status;
+    this.minute = info.realTime.content;
+    this.homeScore = showsScores(status) ? info.homeScore.content : '-';
+    this.awayScore = showsScores(status) ? info.awayScore.content : '-';
+    this.result = tip.result;
+    this.content = tip.content;
+    this.odds = tip.odds;
+    this.revised = tip.history.length >= 2;
   }
 }
 
@@ -99,7 +98,7 @@ export class LiveTips {
     for (const tip of tips) {
       if (this.newest.has(tip.tipId)) this.newest.set(tip.tipId, tip);
       const live = this.byId.get(tip.tipId);
-      if (live !== undefined && live.tip !== tip) live.tip = tip;
+      live?.show(tip);
     }
   }
 
