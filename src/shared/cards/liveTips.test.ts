@@ -33,7 +33,7 @@ describe('LiveTip', () => {
     list.take([first]);
     const live = list.of(first)!;
     const next = running(fields);
-    expect(notified(live, () => list.update([next]))).toEqual(changed);
+    expect(notified(live, () => list.update([next])).sort()).toEqual([...changed].sort());
     expect(live.tip).toBe(next);
     const fresh = new LiveTip(next);
     expect(FIELDS.map((name) => live[name])).toEqual(FIELDS.map((name) => fresh[name]));
