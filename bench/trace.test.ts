@@ -53,6 +53,16 @@ const workerFetched = (...extra: TraceEvent[][]) => [
   ...extra.flat(),
 ];
 
+/** A worker's message that changes nothing in the page, then a frame of the page's animations. */
+const unchanged = (reply: Inner[] = [], inFrame: Inner[] = []) => [
+  ...threads,
+  ...task(WORKER, 0, 1, [send]),
+  ...task(WORKER, 100, 6, [arrive, post('same', 5)]),
+  ...task(MAIN, 108, 1, [handle('same'), ...reply]),
+  ...task(MAIN, 112, 2, [frame, ...inFrame]),
+  ...task(MAIN, 130, 2, [frame]),
+];
+
 describe('answerCost', () => {
   it.each([
     ['the page receives, applies and draws', pageFetched(), { total: 9, receive: 2, apply: 3, frames: 4, workers: 5 }],
@@ -60,6 +70,12 @@ describe('answerCost', () => {
     ["the page's animation timers are left out", pageFetched(task(MAIN, 104, 5, [oldTimer])), { total: 9, receive: 2 }],
     ['a task that changes the page is counted with the frame that draws it', pageFetched(task(MAIN, 125, 2, [restyle]), task(MAIN, 130, 3, [frame])), { total: 14, other: 2 }],
     ['a worker fetches: the page counts from its message on', workerFetched(), { total: 3, receive: 0, apply: 1, frames: 2, workers: 7 }],
+    ['a frame after an answer that changed nothing is the page\'s own', unchanged(), { total: 1, frames: 0 }],
+    [
+      'of such a frame, the callbacks the answer asked for count',
+      unchanged([{ name: 'RequestAnimationFrame', args: { data: { id: 7 } } }], [{ name: 'FireAnimationFrame', ph: 'X', dur: 500, args: { data: { id: 7 } } }]),
+      { total: 1.5, frames: 0.5 },
+    ],
   ])('%s', (_name, trace, expected) => {
     const cost = answerCost(trace, PATH);
     for (const [k, v] of Object.entries(expected)) expect(cost[k as keyof typeof cost], k).toBeCloseTo(v, 5);

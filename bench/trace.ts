@@ -113,7 +113,8 @@ export function busyTime(trace: TraceEvent[], pid: number, threadName: string, f
  * they run animation-frame callbacks requested since (a list measuring its rows) or follow a task
  * that changed the page. Left out, as the page's own animations: frames drawn before that message,
  * callbacks of timers set before the answer arrived, and animation-frame callbacks of loops that
- * were running before it.
+ * were running before it. A frame after an answer that changed nothing in the page counts only the
+ * animation-frame callbacks the answer requested.
  */
 export function answerCost(trace: TraceEvent[], path: string): AnswerCost {
   const send = trace.filter((e) => e.name === 'ResourceSendRequest' && data(e).url?.includes(path)).at(-1);
@@ -175,8 +176,11 @@ export function answerCost(trace: TraceEvent[], path: string): AnswerCost {
   const cost = { receive: 0, apply: ms(tasks[reply]!.event), frames: 0, other: 0 };
   for (const t of tasks.slice(first, reply)) if (!isFrame(t) && !isAnimationTimer(t)) cost.receive += ms(t.event);
   // After the reply: frames while they draw the answer; other tasks count once a later frame does.
+  // A frame that follows no change of the page draws only the page's own animations: of it, only the
+  // animation-frame callbacks that the answer requested count.
+  const sum = (events: TraceEvent[]) => events.reduce((s, f) => s + ms(f), 0);
   let framesSeen = 0;
-  let dirty = true;
+  let dirty = tasks.slice(first, reply + 1).some(changesPage);
   let pending = 0;
   for (const t of tasks.slice(reply + 1)) {
     if (isAnimationTimer(t)) continue;
@@ -185,10 +189,11 @@ export function answerCost(trace: TraceEvent[], path: string): AnswerCost {
       pending += ms(t.event);
       continue;
     }
-    if (framesSeen > 0 && !dirty && callbacks(t, false).length === 0) break;
+    const requested = callbacks(t, false);
+    if (framesSeen > 0 && !dirty && requested.length === 0) break;
     framesSeen++;
+    cost.frames += dirty ? ms(t.event) - sum(callbacks(t, true)) : sum(requested);
     dirty = false;
-    cost.frames += ms(t.event) - callbacks(t, true).reduce((s, f) => s + ms(f), 0);
     cost.other += pending;
     pending = 0;
   }

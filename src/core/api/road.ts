@@ -63,6 +63,8 @@ export function currentLanguageCode(tag: string): string {
  */
 export class ApiClient extends ApiRoad {
   private readonly timeoutMs: number;
+  /** The install's "active" flag is set. */
+  private activeMarked = false;
 
   constructor(private readonly deps: ApiClientDeps) {
     super();
@@ -252,7 +254,9 @@ export class ApiClient extends ApiRoad {
   /** Sets the once-per-install "active" flag and sends "active" at the first success with a user id. */
   markActiveOnce(): void {
     const { session, store } = this.deps;
-    if (session.uid <= 0n) return;
+    // Once set, the flag stays for the install: it is read from storage (a parse) only until then.
+    if (this.activeMarked || session.uid <= 0n) return;
+    this.activeMarked = true;
     if (store.read(StorageKeys.active) === true) return;
     store.write(StorageKeys.active, true).catch((err: unknown) => log.debug('[Storage][', StorageKeys.active, '] write failed: ', err));
     this.deps.trackEvent('active');

@@ -15,8 +15,11 @@ const exchanges = new Map<number, AbortController>();
 
 /** The buffers of a reply that move to the receiving thread instead of being copied. */
 function transferOf(reply: AnswerReply): Transferable[] {
-  if (reply.outcome !== 'decoded' || reply.delta.kind === 'same') return [];
-  return [reply.delta.packed.numbers.buffer];
+  if (reply.outcome !== 'decoded') return [];
+  const delta = reply.delta;
+  if (delta.kind === 'same') return [];
+  if ('root' in delta) return delta.added.flatMap((list) => list.map((p) => p.numbers.buffer));
+  return [delta.packed.numbers.buffer];
 }
 
 scope.addEventListener('message', (event) => {

@@ -212,6 +212,47 @@ describe.each([
     pool.dispose();
   });
 
+  it('rebuilds each answer of a run of changes against the one before', async () => {
+    const pool = makePool();
+    const run = [
+      BASE,
+      tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Over 2.5']]),
+      tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Over 2.5']]),
+      tipsAnswer([[1, 'Home Win'], [2, 'Away Win'], [3, 'Under 2.5']]),
+      tipsAnswer([[3, 'Under 2.5'], [1, 'Home Win'], [2, 'Away Win']]),
+      tipsAnswer([[3, 'Under 2.5'], [1, 'Draw'], [2, 'Away Win']]),
+    ];
+    let before: Tips | undefined;
+    for (const text of run) {
+      const got = await decoded(pool, text);
+      const plain = decodeResponseText(TipsAPPHomeTipsV2Response, text);
+      expect(plain.ok && got.equals(plain.message)).toBe(true);
+      // Every tip equal to one of the answer before is that object.
+      for (const t of got.data.tipsList) {
+        const was = before?.data.tipsList.find((b) => b.tipId === t.tipId);
+        if (was?.equals(t)) expect(t).toBe(was);
+      }
+      before = got;
+    }
+    pool.dispose();
+  });
+
+  it('keeps the unchanged rest of the answer as the objects held', async () => {
+    const pool = makePool();
+    const text = (content: string, top = 'Today') =>
+      JSON.stringify({ dm_error: 0, data: { top_str: top, hints: [{ desc: 'A hint' }], experts_info: { text: 'Top experts' }, tips_list: [{ tip_id: 1, content }, { tip_id: 2, content: 'Draw' }] } });
+    const first = await decoded(pool, text('Home Win'));
+    const second = await decoded(pool, text('Away Win', 'Now'));
+    expect(second.data.topStr).toBe('Now');
+    expect(second.data.tipsList[0]!.content).toBe('Away Win');
+    expect(second.data.tipsList[1]).toBe(first.data.tipsList[1]);
+    expect(second.data.expertsInfo).toBe(first.data.expertsInfo);
+    expect(second.data.hints[0]).toBe(first.data.hints[0]);
+    // The answer held before is left as it was.
+    expect([first.data.topStr, first.data.tipsList.map((t) => t.content)]).toEqual(['Today', ['Home Win', 'Draw']]);
+    pool.dispose();
+  });
+
   it('decodes in full around an error answer, for another request, and for a list whose ids repeat', async () => {
     const pool = makePool();
     const first = await decoded(pool, BASE);

@@ -37,3 +37,23 @@ it('scales down only the lines wider than their box, reading every line of a com
   expect(scaledAtReads.length).toBeGreaterThanOrEqual(3);
   expect(new Set(scaledAtReads.slice(0, 3))).toEqual(new Set([0]));
 });
+
+it('measures a line drawn again only when its content changed', async () => {
+  const line = (width: number) => (
+    <div>
+      <FitText>
+        <span data-testid="line">{width}</span>
+      </FitText>
+    </div>
+  );
+  const view = bed.render(line(200));
+  await act(async () => {});
+  const reads = scaledAtReads.length;
+  view.rerender(line(200));
+  await act(async () => {});
+  expect(scaledAtReads.length).toBe(reads);
+  view.rerender(line(400));
+  await act(async () => {});
+  expect(scaledAtReads.length).toBeGreaterThan(reads);
+  expect((screen.getByTestId('line').parentElement as HTMLElement).style.transform).toBe('scale(0.25)');
+});

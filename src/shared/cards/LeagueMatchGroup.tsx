@@ -4,7 +4,7 @@ import type { Tip } from '../../protocol';
 import { ExpandableTile, NetworkImageView } from '../../ui/components';
 import { ThemeType, useThemeController } from '../../ui/theme';
 import { openTipMatch } from './cardActions';
-import { useCardServices } from './context';
+import { useCardServices, useCurrentTip } from './context';
 import { tipKeys } from './keys';
 import { sameTips } from './sameTips';
 import { TipCard } from './TipCard';
@@ -26,6 +26,7 @@ export interface LeagueMatchGroupProps {
 const LeagueMatchGroupView = observer(function LeagueMatchGroup({ group, dayOffset }: LeagueMatchGroupProps) {
   const light = useThemeController().themeType === ThemeType.lightTheme;
   const { actions, expansion: store } = useCardServices();
+  const current = useCurrentTip();
   const first = group[0];
   if (first === undefined) return null;
   const id = first.tipId;
@@ -51,7 +52,7 @@ const LeagueMatchGroupView = observer(function LeagueMatchGroup({ group, dayOffs
         {group.map((tip, i) => (
           <Fragment key={keys[i]}>
             {i > 0 ? <div className={styles.divider} /> : null}
-            <div className={styles.tap} onClick={() => openTipMatch(tip, actions)}>
+            <div className={styles.tap} onClick={() => openTipMatch(current(tip), actions)}>
               <TipCard tip={tip} showDivider reserveTagSpace showDates={false} />
             </div>
           </Fragment>

@@ -4,7 +4,7 @@ import type { Game, Tip } from '../../protocol';
 import { NetworkImageView } from '../../ui/components';
 import { ThemeType, useThemeController } from '../../ui/theme';
 import { openTipMatch } from './cardActions';
-import { useCardServices } from './context';
+import { useCardServices, useCurrentTip } from './context';
 import { tipKeys } from './keys';
 import { sameTips } from './sameTips';
 import { TipCard } from './TipCard';
@@ -35,6 +35,7 @@ export function LeagueHeaderRow({ league, className, testId = 'league-header' }:
 const MatchCardView = observer(function MatchCard({ tips, showDates }: MatchCardProps) {
   const light = useThemeController().themeType === ThemeType.lightTheme;
   const { actions } = useCardServices();
+  const current = useCurrentTip();
   const first = tips[0];
   if (first === undefined) return null;
   const keys = tipKeys(tips);
@@ -44,7 +45,7 @@ const MatchCardView = observer(function MatchCard({ tips, showDates }: MatchCard
       {tips.map((tip, i) => (
         <Fragment key={keys[i]}>
           {i > 0 ? <div className={styles.gap} /> : null}
-          <div className={styles.tap} onClick={() => openTipMatch(tip, actions)}>
+          <div className={styles.tap} onClick={() => openTipMatch(current(tip), actions)}>
             <TipCard tip={tip} showDivider reserveTagSpace showDates={showDates} />
           </div>
         </Fragment>

@@ -3,6 +3,8 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchStatus, TipIconType, TipResult, type Tip } from '../../protocol';
 import { ThemeController } from '../../ui/theme';
+import { LiveTipsContext } from './context';
+import { LiveTips } from './liveTips';
 import { CardProviders, FakeCardClock, fakeCardServices, makeTip, type TipFields } from './testing';
 import { TipCard, type TipCardProps } from './TipCard';
 
@@ -163,6 +165,34 @@ describe('TipCard blink and pulse', () => {
     rerender(live({ homeScore: '3' }));
     unmount();
     expect(clock.current!.pending).toBe(0);
+  });
+});
+
+describe('TipCard in a list that follows its answers', () => {
+  it('takes each new form of its tip into its cells alone, pulsing a rising score', () => {
+    const list = new LiveTips();
+    const first = live();
+    list.take([first]);
+    render(
+      <CardProviders cards={fakeCardServices()} theme={theme()}>
+        <LiveTipsContext.Provider value={list}>
+          <TipCard tip={first} showDivider showDates={false} reserveTagSpace />
+        </LiveTipsContext.Provider>
+      </CardProviders>,
+    );
+    renders.clear();
+    act(() => list.update([live({ realTime: "68'", homeScore: '2' })]));
+    expect(screen.getByTestId('status-slot').textContent).toBe("68'");
+    expect(screen.getByTestId('score-home').textContent).toBe('2');
+    expect(Object.fromEntries(renders)).toEqual({ LiveStatusSlot: 1, ScoreCell: 1 });
+    act(() => clock.current!.advance(1000));
+    expect(screen.getByTestId('score-home').style.backgroundColor).not.toBe('');
+    expect(screen.getByTestId('score-away').style.backgroundColor).toBe('');
+    // A tap takes the newest form.
+    const newest = live({ realTime: "68'", homeScore: '2', odds: '1.60' });
+    act(() => list.update([newest]));
+    act(() => screen.getByTestId('tip-row').click());
+    expect(tapped).toHaveBeenCalledWith(newest, expect.anything());
   });
 });
 

@@ -4,9 +4,10 @@ import { MatchStatus, TipIconType, TipResult, type MatchV2, type Tip } from '../
 import { firstCardShown, NetworkImageView } from '../../ui/components';
 import { argbToCss, assetUrl, useAppTheme } from '../../ui/theme';
 import { tipRowTap } from './cardActions';
-import { useCardServices } from './context';
+import { useCardServices, useLiveTip } from './context';
 import { formatKickoffTime, kickoffDayLabel } from './kickoff';
 import { sameTip } from './sameTips';
+import type { LiveTip } from './liveTips';
 import { insertZeroWidthBreaks } from './text';
 import { TipCardState } from './TipCardState';
 import styles from './TipCard.module.css';
@@ -38,9 +39,6 @@ const RESULT_ICONS: Partial<Record<TipResult, string>> = {
   [TipResult.ResultHalfLose]: 'assets/images/match_result_new_half_lose.png',
 };
 
-const showsScores = (status: MatchStatus) =>
-  status === MatchStatus.kMatchStatusInProgress || status === MatchStatus.kMatchStatusFinished;
-
 /** What the apostrophe cell reads: the blink flag of its card. */
 interface BlinkSource {
   readonly blinkOn: boolean;
@@ -48,14 +46,16 @@ interface BlinkSource {
 
 /**
  * One tip with its match: the product tag, kickoff, both teams, the live status and scores, and the
- * tip row. While the list rebuilds it with fresh tips, the running minute's apostrophe blinks and a
- * score that went up pulses; those cells alone redraw on each tick. A new tip equal to the one drawn
- * redraws nothing.
+ * tip row. The status, scores and tip row are cells that read the tip's live form (`useLiveTip`): in
+ * a list that follows its answers, a tip whose live fields alone changed redraws only the cells of
+ * those fields. The running minute's apostrophe blinks and a score that went up pulses; those cells
+ * alone redraw on each tick. A new tip equal to the one drawn redraws nothing.
  */
 const TipCardView = observer(function TipCard({ tip, showDivider, showDates, reserveTagSpace }: TipCardProps) {
   const theme = useAppTheme();
+  const live = useLiveTip(tip);
   const [state] = useState(() => new TipCardState(theme.palette.liveColor));
-  useEffect(() => state.show(tip), [state, tip]);
+  useEffect(() => state.follow(live), [state, live]);
   useEffect(() => () => state.dispose(), [state]);
   // Effects run after the paint: the first card is on screen, the animations may follow.
   useEffect(firstCardShown, []);
@@ -72,14 +72,14 @@ const TipCardView = observer(function TipCard({ tip, showDivider, showDates, res
             <TeamRow name={match.homeClub.name} logoUrl={match.homeClub.logoUrl} side="home" />
             <TeamRow name={match.awayClub.name} logoUrl={match.awayClub.logoUrl} side="away" />
           </div>
-          <StatusSlot match={match} blink={state} />
+          <LiveStatusSlot live={live} blink={state} />
           <div className={styles.scores}>
-            <ScoreCell state={state} side="home" text={scoreText(match, 'home')} />
-            <ScoreCell state={state} side="away" text={scoreText(match, 'away')} />
+            <ScoreCell state={state} live={live} side="home" />
+            <ScoreCell state={state} live={live} side="away" />
           </div>
         </div>
         {showDivider ? <div className={styles.divider} /> : null}
-        <TipRow tip={tip} />
+        <TipRow live={live} />
       </div>
       {tag ? <img className={`${styles.tag} ${reserveTagSpace ? '' : styles.tagOverContent}`} src={assetUrl(tag)} alt="" data-testid="product-tag" /> : null}
     </div>
@@ -90,12 +90,6 @@ export const TipCard = memo(
   TipCardView,
   (a, b) => a.showDivider === b.showDivider && a.showDates === b.showDates && a.reserveTagSpace === b.reserveTagSpace && sameTip(a.tip, b.tip),
 );
-
-function scoreText(match: MatchV2, side: 'home' | 'away'): string {
-  const info = match.realTimeInfo;
-  if (!showsScores(info.matchStatus)) return '-';
-  return (side === 'home' ? info.homeScore : info.awayScore).content;
-}
 
 function KickoffColumn({ seconds, showDates }: { seconds: bigint; showDates: boolean }) {
   const day = kickoffDayLabel(seconds, showDates);
@@ -117,12 +111,12 @@ function TeamRow({ name, logoUrl, side }: { name: string; logoUrl: string; side:
   );
 }
 
-/** A score cell: its text, on the pulse colour of its side. */
-const ScoreCell = observer(function ScoreCell({ state, side, text }: { state: TipCardState; side: 'home' | 'away'; text: string }) {
+/** A score cell: its side's score, on the pulse colour of its side. */
+const ScoreCell = observer(function ScoreCell({ state, live, side }: { state: TipCardState; live: LiveTip; side: 'home' | 'away' }) {
   const color = side === 'home' ? state.homeHighlight : state.awayHighlight;
   return (
     <span className={styles.score} style={color === 0 ? undefined : { backgroundColor: argbToCss(color) }} data-testid={`score-${side}`}>
-      {text}
+      {side === 'home' ? live.homeScore : live.awayScore}
     </span>
   );
 });
@@ -156,9 +150,17 @@ export interface StatusSlotProps {
  */
 export function StatusSlot({ match, blink }: StatusSlotProps) {
   const info = match.realTimeInfo;
-  const realTime = info.realTime.content;
+  return <StatusView status={info.matchStatus} realTime={info.realTime.content} blink={blink} />;
+}
+
+/** The status cell of a tip card: its tip's live status and minute. */
+const LiveStatusSlot = observer(function LiveStatusSlot({ live, blink }: { live: LiveTip; blink: BlinkSource }) {
+  return <StatusView status={live.status} realTime={live.minute} blink={blink} />;
+});
+
+function StatusView({ status, realTime, blink }: { status: MatchStatus; realTime: string; blink: BlinkSource | undefined }) {
   let content = null;
-  switch (info.matchStatus) {
+  switch (status) {
     case MatchStatus.kMatchStatusNotStarted:
       content = <NotStartedStatusIcon />;
       break;
@@ -181,7 +183,7 @@ export function StatusSlot({ match, blink }: StatusSlotProps) {
     case MatchStatus.kMatchStatusDelayed:
       break;
     default: {
-      const never: never = info.matchStatus;
+      const never: never = status;
       void never;
     }
   }
@@ -204,21 +206,21 @@ const HistoryArrow = observer(function HistoryArrow() {
   return <img className={styles.historyArrow} src={assetUrl(useAppTheme().images.futureArrow)} alt="" />;
 });
 
-/** The tip row: result, prediction and odds, and "History" for a revised tip. Its taps stop here. */
-function TipRow({ tip }: { tip: Tip }) {
-  const revised = tip.history.length >= 2;
+/** The tip row cell: result, prediction and odds, and "History" for a revised tip. Its taps stop here. */
+const TipRow = observer(function TipRow({ live }: { live: LiveTip }) {
   const { actions } = useCardServices();
   const onClick = (e: MouseEvent) => {
     e.stopPropagation();
-    tipRowTap(tip, actions);
+    tipRowTap(live.tip, actions);
   };
+  const result = live.result;
   return (
     <div className={styles.tipRow} onClick={onClick} data-testid="tip-row">
-      {tip.result !== TipResult.ResultNone ? <ResultIcon result={tip.result} /> : null}
-      <span className={styles.content}>{tip.content}</span>
-      <span className={styles.odds}>{tip.odds}</span>
+      {result !== TipResult.ResultNone ? <ResultIcon result={result} /> : null}
+      <span className={styles.content}>{live.content}</span>
+      <span className={styles.odds}>{live.odds}</span>
       <span className={styles.spacer} />
-      {revised ? (
+      {live.revised ? (
         <span className={styles.history}>
           History
           <HistoryArrow />
@@ -226,4 +228,4 @@ function TipRow({ tip }: { tip: Tip }) {
       ) : null}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { MatchStatus, type Tip } from '../../protocol';
 import type { Argb } from '../../ui/theme';
 import { scoreRose } from './scoreRise';
@@ -146,6 +146,15 @@ export class TipCardState {
     const finished = info.matchStatus === MatchStatus.kMatchStatusFinished;
     if (!finished && scoreRose(before.homeScore.content, info.homeScore.content)) this.home.run();
     if (!finished && scoreRose(before.awayScore.content, info.awayScore.content)) this.away.run();
+  }
+
+  /** Shows each form of the tip that `live` holds, from the one it holds now; the result stops following. */
+  follow(live: { readonly tip: Tip }): IReactionDisposer {
+    return reaction(
+      () => live.tip,
+      (tip) => this.show(tip),
+      { fireImmediately: true },
+    );
   }
 
   startMinuteBlink(): void {

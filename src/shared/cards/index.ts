@@ -1,7 +1,7 @@
 // The cards every feature draws: tip card, match card, league group, expert cards and the hint bar,
 // with the rules they share (grouping, kick-off labels, keys) and the actions of their taps.
 export { AppCardActions, CardActionDeps, elitePageArgs, openExpertCard, openTipMatch, openTopExpert, TipDetailSheet, tipRowTap, type AppCardActionsDeps } from './cardActions';
-export { CardServicesContext, useCardServices, type CardServices } from './context';
+export { CardServicesContext, LiveTipsContext, useCardServices, useCurrentTip, useLiveTip, type CardServices } from './context';
 export { EliteExpertCard, EmptyFollowingView, TopExpertsList, expertRecordCell, type EliteExpertCardProps, type TopExpertsListProps } from './ExpertCards';
 export { expertRecord, type ExpertRecord } from './expertRecord';
 export { FitText } from './FitText';
@@ -10,6 +10,7 @@ export { GroupExpansionStore } from './GroupExpansionStore';
 export { groupTipsByLeague } from './groupTipsByLeague';
 export { stableKeys, tipKeys } from './keys';
 export { formatKickoffTime, isToday, isTomorrow, kickoffDayLabel, wholeDaysFromToday } from './kickoff';
+export { LiveTip, LiveTips, sameCardFrame } from './liveTips';
 export { LeagueMatchGroup, type LeagueMatchGroupProps } from './LeagueMatchGroup';
 export { LeagueHeaderRow, MatchCard, type MatchCardProps } from './MatchCard';
 export { insertZeroWidthBreaks } from './text';

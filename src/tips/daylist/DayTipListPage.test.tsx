@@ -107,17 +107,24 @@ function today(change: { match?: number; fields?: TipFields } = {}) {
 const cardNodes = () => new Map(screen.getAllByTestId('tip-card').map((el) => [el.dataset.tipId, el]));
 
 describe('DayTipListPage refreshes', () => {
+  // No frames: the score pulse that a goal starts would redraw its cells again on each one.
+  beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['an identical answer redraws no card', {}, {}],
-    ['a goal redraws that match’s cards and their league card only', { match: 12, fields: { homeScore: '1' } }, { MatchCard: 1, TipCard: 2 }],
-    ['a changed finished match redraws its league group only', { match: 15, fields: { awayScore: '2' } }, { LeagueMatchGroup: 1 }],
+    ['a goal redraws the score cells of that match’s cards only', { match: 12, fields: { homeScore: '1' } }, { ScoreCell: 2 }],
+    ['a new minute redraws that card’s status cell only', { match: 11, fields: { realTime: "51'" } }, { LiveStatusSlot: 1 }],
+    ['new odds redraw that card’s tip row only', { match: 14, fields: { odds: '2.10' } }, { TipRow: 1 }],
+    ['a changed finished match of a closed league group redraws nothing', { match: 15, fields: { awayScore: '2' } }, {}],
+    ['a renamed team redraws the list, that card and its league card', { match: 14, fields: { home: 'Renamed' } }, { DayTipListBody: 1, MatchCard: 1, TipCard: 1 }],
   ])('%s', async (_name, change, redrawn) => {
     // Outside StrictMode, which would call every render twice.
     const page = await renderToday(today(), { strict: false });
     const before = cardNodes();
     await page.refresh(today(change));
-    // The list itself takes the new groups; of the views inside it, only those listed redraw.
-    const counted = ['DayTipListPage', 'TipsHintBar', 'TopExpertsList', 'MatchCard', 'LeagueMatchGroup', 'TipCard'];
+    // Of the views of the page, only those listed redraw.
+    const counted = ['DayTipListPage', 'DayTipListBody', 'TipsHintBar', 'TopExpertsList', 'MatchCard', 'LeagueMatchGroup', 'TipCard', 'LiveStatusSlot', 'ScoreCell', 'TipRow'];
     expect(Object.fromEntries([...renders].filter(([name]) => counted.includes(name)))).toEqual(redrawn);
     // The list keeps its rows: every card is the element it was.
     const after = cardNodes();
@@ -130,6 +137,13 @@ describe('DayTipListPage refreshes', () => {
     await page.refresh(today({ match: 12, fields: { homeScore: '1' } }));
     const score = (id: string) => within(cardNodes().get(id)!).getByTestId('score-home').textContent;
     expect(['1', '2', '3', '4'].map(score)).toEqual(['0', '1', '1', '0']);
+  });
+
+  it('shows the newest tips in a league group opened after they changed', async () => {
+    const page = await renderToday(today());
+    await page.refresh(today({ match: 15, fields: { awayScore: '3' } }));
+    act(() => within(screen.getByTestId('league-match-group')).getByTestId('league-header').click());
+    expect(within(cardNodes().get('5')!).getByTestId('score-away').textContent).toBe('3');
   });
 });
 
@@ -171,6 +185,8 @@ describe('DayTipListPage shown tips', () => {
     expect(cardNodes().has('4')).toBe(true);
     FakeIntersectionObserver.current!.onScreen(['1']);
     await page.refresh(today());
+    // The report goes out after the frame that shows the answer.
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect(reports).toEqual([
       [
         [1n, 2n, 3n],

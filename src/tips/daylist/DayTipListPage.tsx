@@ -3,7 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNod
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { easeInOut, ListPageView, ListScrollerContext, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
-import { HintBarSpace, LeagueMatchGroup, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
+import { HintBarSpace, LeagueMatchGroup, LiveTipsContext, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
 import { useAppServices } from '../../shared/services';
 import { OnScreenRows } from './onScreenRows';
 import { dayTipListDeps, DayTipListPageModel, TodayTipsListState, type DayTipListDeps, type TipGroup } from './TodayTipsListState';
@@ -154,21 +154,24 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   return (
     <div className={styles.body} data-testid={`day-list-${state.dayOffset}`}>
       {scroller ? (
-        <Virtuoso
-          ref={list}
-          customScrollParent={scroller}
-          data={items}
-          computeItemKey={(_, item) => item.key}
-          itemContent={(_, item) => renderItem(item)}
-          increaseViewportBy={{ top: 200, bottom: AHEAD_PX }}
-          heightEstimates={heights}
-          initialItemCount={initialRowCount(heights, viewport.height, AHEAD_PX)}
-          // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
-          skipAnimationFrameInResizeObserver
-          totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}
-          context={{ laidOut }}
-          components={{ Footer: ListEnd }}
-        />
+        // The cards read their live cells from the state's live tips, which follow each answer.
+        <LiveTipsContext.Provider value={state.liveTips}>
+          <Virtuoso
+            ref={list}
+            customScrollParent={scroller}
+            data={items}
+            computeItemKey={(_, item) => item.key}
+            itemContent={(_, item) => renderItem(item)}
+            increaseViewportBy={{ top: 200, bottom: AHEAD_PX }}
+            heightEstimates={heights}
+            initialItemCount={initialRowCount(heights, viewport.height, AHEAD_PX)}
+            // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
+            skipAnimationFrameInResizeObserver
+            totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}
+            context={{ laidOut }}
+            components={{ Footer: ListEnd }}
+          />
+        </LiveTipsContext.Provider>
       ) : null}
     </div>
   );

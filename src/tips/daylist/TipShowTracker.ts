@@ -2,6 +2,7 @@ import { TipShowEventEndpoint } from '../../core/api';
 import { log } from '../../core/log';
 import { MatchStatus, type Tip, type TipShowEventResponse } from '../../protocol';
 import type { ShownTipsReport } from '../../shared/services';
+import { afterNextPaint } from '../../ui/components';
 
 /** One tip listed by a day page: whether it was on screen, and whether a later answer listed it again. */
 export interface TipShowEntry {
@@ -31,13 +32,20 @@ export class TipShowTracker implements ShownTipsReport {
     return this.list;
   }
 
-  constructor(private readonly report: TipShowReporter = (s, u) => TipShowEventEndpoint.sendTipShowEvent(s, u)) {}
+  constructor(
+    private readonly report: TipShowReporter = (s, u) => TipShowEventEndpoint.sendTipShowEvent(s, u),
+    /** When a report goes out: it is not part of showing the answer, so after the frame that shows it. */
+    private readonly later: (send: () => void) => void = afterNextPaint,
+  ) {}
 
   private find(tipId: bigint): TipShowEntry | undefined {
     return this.byId.get(tipId);
   }
 
-  /** Records the tips of an answer and reports the earlier ones; returns at once. */
+  /**
+   * Records the tips of an answer at once and reports the earlier ones, as they stand now, a little
+   * later (`later`); completes when the report is done.
+   */
   update(groups: readonly (readonly Tip[])[]): Promise<void> {
     const before = this.list.length;
     for (const group of groups) {
@@ -53,10 +61,16 @@ export class TipShowTracker implements ShownTipsReport {
       }
     }
     if (before === 0) return Promise.resolve();
-    const sent = [...this.list];
-    const showIds = distinct(sent.filter((e) => e.shown).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
-    const unShowIds = distinct(sent.filter((e) => !e.shown && e.relisted).map((e) => e.tipId)).filter((id) => !this.reportedIds.has(id));
-    return this.send(sent, showIds, unShowIds);
+    // One entry per tip id (`byId`), so each id comes once.
+    const sent = this.list.slice();
+    const showIds: bigint[] = [];
+    const unShowIds: bigint[] = [];
+    for (const e of sent) {
+      if (this.reportedIds.has(e.tipId)) continue;
+      if (e.shown) showIds.push(e.tipId);
+      else if (e.relisted) unShowIds.push(e.tipId);
+    }
+    return new Promise((done) => this.later(() => void this.send(sent, showIds, unShowIds).then(done)));
   }
 
   private async send(sent: TipShowEntry[], showIds: bigint[], unShowIds: bigint[]): Promise<void> {
@@ -87,8 +101,4 @@ export class TipShowTracker implements ShownTipsReport {
       }
     }
   }
-}
-
-function distinct(ids: bigint[]): bigint[] {
-  return [...new Set(ids)];
 }

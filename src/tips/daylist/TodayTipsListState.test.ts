@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStatus } from '../../core/pages';
 import { RefreshTaskManager, TodayTipsRefreshTask } from '../../core/tasks';
-import { TipsAPPHomeTipsV2Response, type TipsAPPHomeTipsV2Response as Res } from '../../protocol';
+import { MatchStatus, TipIconType, TipResult, TipsAPPHomeTipsV2Response, type TipsAPPHomeTipsV2Response as Res } from '../../protocol';
 import { answer, failure, reportAnswer, tip } from './testing';
 import { TipShowTracker } from './TipShowTracker';
 import { GroupExpansionStore } from '../../shared/cards';
+import { makeTip, type TipFields } from '../../shared/cards/testing';
 import { fakeAppServices } from '../../shared/services/testing';
 import { BLUE_STYLE_KEY } from '../../ui/theme';
-import { dayTipListDeps, DayTipListPageModel, TodayTipsListState, type DayTipListDeps } from './TodayTipsListState';
+import { dayTipListDeps, DayTipListPageModel, liveChanges, TodayTipsListState, type DayTipListDeps } from './TodayTipsListState';
 
 function hint(desc: string) {
   const h = TipsAPPHomeTipsV2Response.HintItem.create();
@@ -73,9 +74,11 @@ describe('TodayTipsListState answers', () => {
     t.state.handleDayTipsResponse(shown, true);
     expect(t.state.unfinishedGroups).toBe(groups);
     expect(t.calls).toEqual(['profile', 'update prompt', 'check-in']);
-    // Equal tips that are new objects make new groups: their cards compare by content.
-    t.state.handleDayTipsResponse(answer([tip(1, 10), tip(2, 10), changed, ...ended]), true);
-    expect(t.state.unfinishedGroups[0]).not.toBe(u[0]);
+    // Equal tips that are new objects take the places of those held, in the same groups.
+    const again = [tip(1, 10), tip(2, 10), changed, ...ended];
+    t.state.handleDayTipsResponse(answer(again), true);
+    expect(t.state.unfinishedGroups).toBe(groups);
+    expect(t.state.unfinishedGroups[0]).toEqual([again[0], again[1]]);
   });
 
   it.each([
@@ -150,6 +153,81 @@ describe('TodayTipsListState answers', () => {
     expect(t.state.backToTopShown).toBe(true);
     t.state.setScrollOffset(1500, 800);
     expect(t.state.backToTopShown).toBe(false);
+  });
+});
+
+/** A running match's tip of league 7, with the fields given. */
+const running = (f: TipFields = {}) =>
+  makeTip({ id: 1, league: { id: 7, name: 'Serie A' }, kickoff: 1000, home: 'Roma', away: 'Lazio', status: MatchStatus.kMatchStatusInProgress, realTime: "50'", homeScore: '0', awayScore: '0', content: 'Home', odds: '1.80', ...f });
+
+describe('changes that leave the groups as they are', () => {
+  const other = makeTip({ id: 2, league: { id: 7, name: 'Serie A' } });
+  it.each<[string, TipFields | 'added' | 'moved', number | undefined]>([
+    ['nothing', {}, 0],
+    ['a new minute', { realTime: "51'" }, 1],
+    ['a goal', { homeScore: '1' }, 1],
+    ['another status short of finished', { status: MatchStatus.kMatchStatusNotStarted, realTime: '', homeScore: '', awayScore: '' }, 1],
+    ['new odds, prediction and result', { odds: '2.00', content: 'Away', result: TipResult.ResultWin }, 1],
+    ['a revised tip', { history: 2 }, 1],
+    ['a finished match', { status: MatchStatus.kMatchStatusFinished }, undefined],
+    ['a new kickoff', { kickoff: 2000 }, undefined],
+    ['a renamed team', { away: 'S.S. Lazio' }, undefined],
+    ['a new team logo', { homeLogo: 'https://logo' }, undefined],
+    ['another league', { league: { id: 8, name: 'Serie B' } }, undefined],
+    ['a renamed league', { league: { id: 7, name: 'Serie A TIM' } }, undefined],
+    ['another product tag', { icon: TipIconType.ELITE }, undefined],
+    ['a tip added', 'added', undefined],
+    ['the tips in another order', 'moved', undefined],
+  ])('%s', (_name, change, count) => {
+    const shown = [running(), other];
+    const next = change === 'added' ? [...shown, makeTip({ id: 3 })] : change === 'moved' ? [other, shown[0]!] : [Object.keys(change).length ? running(change) : shown[0]!, other];
+    expect(liveChanges(shown, next)?.size).toBe(count);
+  });
+});
+
+describe('TodayTipsListState live tips', () => {
+  it('puts a tip whose live fields alone changed in its place in the same groups, and its live form follows', () => {
+    const t = setup();
+    const first = [running(), running({ id: 2 }), running({ id: 3, league: { id: 8 } })];
+    t.state.handleDayTipsResponse(answer(first), true);
+    const groups = t.state.unfinishedGroups;
+    const [one, two] = [groups[0], groups[1]];
+    const form = t.state.liveTips.of(first[1]!)!;
+    const scored = running({ id: 2, homeScore: '1' });
+    t.state.handleDayTipsResponse(answer([first[0]!, scored, first[2]!]), true);
+    expect(t.state.unfinishedGroups).toBe(groups);
+    expect([t.state.unfinishedGroups[0], t.state.unfinishedGroups[1]]).toEqual([one, two]);
+    expect(t.state.unfinishedGroups[0]![1]).toBe(scored);
+    expect(form.tip).toBe(scored);
+    expect(form.homeScore).toBe('1');
+    // A change of the frame groups again; the live form stays that of the id.
+    const renamed = running({ id: 2, homeScore: '1', home: 'AS Roma' });
+    t.state.handleDayTipsResponse(answer([first[0]!, renamed, first[2]!]), true);
+    expect(t.state.unfinishedGroups).not.toBe(groups);
+    expect(t.state.unfinishedGroups[0]).toEqual([first[0], renamed]);
+    expect(t.state.liveTips.of(renamed)).toBe(form);
+    expect(form.tip).toBe(renamed);
+  });
+
+  it('groups again, with no live form, while an id is listed twice', () => {
+    const t = setup();
+    const twice = [running(), running({ content: 'Away' })];
+    t.state.handleDayTipsResponse(answer(twice), true);
+    const groups = t.state.unfinishedGroups;
+    expect(t.state.liveTips.of(twice[0]!)).toBeUndefined();
+    t.state.handleDayTipsResponse(answer([twice[0]!, running({ content: 'Away', odds: '3.00' })]), true);
+    expect(t.state.unfinishedGroups).not.toBe(groups);
+    expect(t.state.unfinishedGroups[0]!.map((x) => x.odds)).toEqual(['1.80', '3.00']);
+  });
+
+  it('forgets the live forms of tips no longer listed', () => {
+    const t = setup();
+    const [a, b] = [running(), running({ id: 2 })];
+    t.state.handleDayTipsResponse(answer([a, b]), true);
+    const form = t.state.liveTips.of(b)!;
+    t.state.handleDayTipsResponse(answer([a]), true);
+    t.state.handleDayTipsResponse(answer([a, b]), true);
+    expect(t.state.liveTips.of(b)).not.toBe(form);
   });
 });
 

@@ -1,9 +1,9 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { HomeTipsEndpoint, NETWORK_ERROR_CODE } from '../../core/api';
 import { GetDataType, ListPage, ListPageState, PageStatus } from '../../core/pages';
 import { TodayTipsRefreshTask, type RefreshTaskManager, type TaskHandle } from '../../core/tasks';
 import { HomeTipsRequestType, TipListStyle, TipsAPPHomeTipsV2Response, type ProtoMessage, type SignInData, type Tip, type UpgradeMessage } from '../../protocol';
-import { groupTipsByLeague, type GroupExpansionStore } from '../../shared/cards';
+import { groupTipsByLeague, LiveTips, sameCardFrame, type GroupExpansionStore } from '../../shared/cards';
 import type { AppServices, PromptContext, ShownTipsReport } from '../../shared/services';
 import { afterNextPaint, finishRefreshLoad, finishSilentLoad } from '../../ui/components';
 import { BLUE_STYLE_KEY, saveStyleVariantOnce } from '../../ui/theme';
@@ -31,6 +31,24 @@ export function keepUnchangedGroups(held: readonly TipGroup[], fresh: readonly T
 
 /** A group of tips of one league, in answer order. */
 export type TipGroup = readonly Tip[];
+
+/**
+ * The tips of `next` that replace those of `shown` at the same places, when nothing else changed: the
+ * same ids in the same order, each changed tip drawing the same card frame (`sameCardFrame`) and as
+ * finished as before. Such a change leaves the groups as they are. Undefined for any other change.
+ */
+export function liveChanges(shown: readonly Tip[], next: readonly Tip[]): Map<Tip, Tip> | undefined {
+  if (shown.length !== next.length) return undefined;
+  const changes = new Map<Tip, Tip>();
+  for (let i = 0; i < next.length; i++) {
+    const before = shown[i]!;
+    const after = next[i]!;
+    if (before === after) continue;
+    if (!sameCardFrame(before, after) || isFinished(before) !== isFinished(after)) return undefined;
+    changes.set(before, after);
+  }
+  return changes;
+}
 
 /** The page of one day's tips: today (0) or n days ago (-n). */
 export class DayTipListPageModel extends ListPage {
@@ -91,6 +109,8 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
   private task: TaskHandle | undefined;
   /** The good answer whose tips are on screen. */
   private shownAnswer: TipsAPPHomeTipsV2Response | undefined;
+  /** The newest form of each tip on screen, which the cards' live cells read. */
+  readonly liveTips = new LiveTips();
 
   constructor(
     page: DayTipListPageModel,
@@ -98,10 +118,11 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
   ) {
     super(page);
     makeObservable(this, {
-      unfinishedGroups: observableShallow,
-      finishedGroups: observableShallow,
+      // Replaced, never changed in place: the lists themselves are read without an observable's cost.
+      unfinishedGroups: observableRef,
+      finishedGroups: observableRef,
       headerText: observable,
-      hints: observableShallow,
+      hints: observableRef,
       expertsInfo: observableRef,
       backToTopShown: observable,
       handleDayTipsResponse: action,
@@ -188,19 +209,14 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       this.deps.showCheckInSuccess(data.signInData, this);
       return;
     }
+    const shown = this.status === PageStatus.normal ? this.shownAnswer?.data.tipsList : undefined;
     this.shownAnswer = undefined;
     this.deps.saveStyleVariant(data.tipListStyle === TipListStyle.DEFAULT_BLUE);
     if (data.tipsList.length === 0) {
       this.showNoData();
     } else {
-      // Unchanged tips come back as the objects held, so unchanged groups keep theirs and their cards
-      // are not drawn again; a changed tip's card compares by content.
-      const unfinished = keepUnchangedGroups(this.unfinishedGroups, groupTipsByLeague(data.tipsList.filter((t) => !isFinished(t))));
-      const finished = keepUnchangedGroups(this.finishedGroups, groupTipsByLeague(data.tipsList.filter(isFinished)));
-      if (unfinished !== this.unfinishedGroups) this.unfinishedGroups = unfinished;
-      if (finished !== this.finishedGroups) this.finishedGroups = finished;
-      this.deps.seedExpansion(this.dayOffset, finished);
-      void this.deps.tracker.update([...unfinished, ...finished]);
+      if (!(shown && this.replaceLiveTips(shown, data.tipsList))) this.regroup(data.tipsList);
+      void this.deps.tracker.update([...this.unfinishedGroups, ...this.finishedGroups]);
       this.headerText = data.topStr;
       // Hints and experts equal to those shown keep their objects, so their views do not redraw.
       if (!equalMessages(this.hints, data.hints)) this.hints = data.hints;
@@ -210,6 +226,42 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
       if (this.isToday) this.deps.showUpdatePrompt(this, data.upgradeMessage);
     }
     this.deps.showCheckInSuccess(data.signInData, this);
+  }
+
+  /**
+   * Tips whose live fields alone changed take the places of their earlier forms in the groups, which
+   * stay the same arrays: the list and the cards are not drawn again, only the cards' live cells
+   * (`liveTips`). False, with nothing changed, for any other change of the tips.
+   */
+  private replaceLiveTips(shown: readonly Tip[], next: readonly Tip[]): boolean {
+    const changes = this.liveTips.unique ? liveChanges(shown, next) : undefined;
+    if (changes === undefined) return false;
+    if (changes.size === 0) return true;
+    const places: [Tip[], number, Tip][] = [];
+    for (const group of [...this.unfinishedGroups, ...this.finishedGroups]) {
+      group.forEach((tip, i) => {
+        const after = changes.get(tip);
+        // The groups are this state's own arrays (`regroup`), made from the answer on screen.
+        if (after !== undefined) places.push([group as Tip[], i, after]);
+      });
+    }
+    if (places.length !== changes.size) return false;
+    for (const [group, i, after] of places) group[i] = after;
+    this.liveTips.update(changes.values());
+    return true;
+  }
+
+  /** Groups the tips of a new answer, keeping the groups that hold the same tip objects as before. */
+  private regroup(tips: readonly Tip[]): void {
+    // The live forms first: a card drawn again with its new tip reads the same form.
+    this.liveTips.take(tips);
+    // Unchanged tips come back as the objects held, so unchanged groups keep theirs and their cards
+    // are not drawn again; a changed tip's card compares by content.
+    const unfinished = keepUnchangedGroups(this.unfinishedGroups, groupTipsByLeague(tips.filter((t) => !isFinished(t))));
+    const finished = keepUnchangedGroups(this.finishedGroups, groupTipsByLeague(tips.filter(isFinished)));
+    if (unfinished !== this.unfinishedGroups) this.unfinishedGroups = unfinished;
+    if (finished !== this.finishedGroups) this.finishedGroups = finished;
+    this.deps.seedExpansion(this.dayOffset, finished);
   }
 
   /**
