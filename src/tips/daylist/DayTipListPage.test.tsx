@@ -106,9 +106,27 @@ function today(change: { match?: number; fields?: TipFields } = {}) {
 
 const cardNodes = () => new Map(screen.getAllByTestId('tip-card').map((el) => [el.dataset.tipId, el]));
 
+/** Frames as a test draws them: a frame callback waits for `run`. */
+class Frames {
+  private readonly waiting: FrameRequestCallback[] = [];
+  request = (callback: FrameRequestCallback): number => this.waiting.push(callback);
+  /** Draws one frame, then lets the work after it run. */
+  async run(): Promise<void> {
+    await act(async () => {
+      for (const callback of this.waiting.splice(0)) callback(performance.now());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
 describe('DayTipListPage refreshes', () => {
-  // No frames: the score pulse that a goal starts would redraw its cells again on each one.
-  beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
+  // One frame after the first answer, to draw the list whole; then none: the score pulse that a goal
+  // starts would redraw its cells again on each one.
+  let frames: Frames;
+  beforeEach(() => {
+    frames = new Frames();
+    vi.stubGlobal('requestAnimationFrame', frames.request);
+  });
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
@@ -121,6 +139,7 @@ describe('DayTipListPage refreshes', () => {
   ])('%s', async (_name, change, redrawn) => {
     // Outside StrictMode, which would call every render twice.
     const page = await renderToday(today(), { strict: false });
+    await frames.run();
     const before = cardNodes();
     await page.refresh(today(change));
     // Of the views of the page, only those listed redraw.
@@ -134,6 +153,7 @@ describe('DayTipListPage refreshes', () => {
 
   it('shows the new score in the redrawn cards', async () => {
     const page = await renderToday(today());
+    await frames.run();
     await page.refresh(today({ match: 12, fields: { homeScore: '1' } }));
     const score = (id: string) => within(cardNodes().get(id)!).getByTestId('score-home').textContent;
     expect(['1', '2', '3', '4'].map(score)).toEqual(['0', '1', '1', '0']);
@@ -141,6 +161,7 @@ describe('DayTipListPage refreshes', () => {
 
   it('shows the newest tips in a league group opened after they changed', async () => {
     const page = await renderToday(today());
+    await frames.run();
     await page.refresh(today({ match: 15, fields: { awayScore: '3' } }));
     act(() => within(screen.getByTestId('league-match-group')).getByTestId('league-header').click());
     expect(within(cardNodes().get('5')!).getByTestId('score-away').textContent).toBe('3');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { easeInOut, ListPageView, ListScrollerContext, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { afterNextPaint, easeInOut, ListPageView, ListScrollerContext, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
 import { HintBarSpace, LeagueMatchGroup, LiveTipsContext, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
 import { useAppServices } from '../../shared/services';
@@ -68,6 +68,40 @@ export function initialRowCount(heights: readonly number[], viewportHeight: numb
   return n;
 }
 
+/**
+ * The rows of the first pass: those whose estimated heights reach the bottom of the viewport, the last
+ * of them with only the tips that reach it. The list draws the rest once that pass is on screen, so
+ * the first paint waits for a screenful of cards, not for every card of a long league group.
+ */
+export function firstScreenItems(items: readonly DayListItem[], viewport: Viewport): DayListItem[] {
+  const dp = Math.min(viewport.width, 480) / 375;
+  const h = ROW_DESIGN_HEIGHT;
+  const heights = rowHeightEstimates(items, viewport.width);
+  const shown: DayListItem[] = [];
+  let filled = 0;
+  for (const [i, item] of items.entries()) {
+    if (filled >= viewport.height) break;
+    if ((item.kind === 'unfinished' || item.kind === 'finished') && filled + heights[i]! > viewport.height) {
+      const tips = Math.max(1, Math.ceil((viewport.height - filled - h.cardFrame * dp) / (h.tip * dp)));
+      // A group drawn whole is the state's own array, which live changes update in place.
+      shown.push(tips < item.group.length ? { ...item, group: item.group.slice(0, tips) } : item);
+      break;
+    }
+    shown.push(item);
+    filled += heights[i]!;
+  }
+  return shown;
+}
+
+interface Viewport {
+  width: number;
+  height: number;
+}
+
+// Read once as the module loads, before the page holds any content: read while the list renders, the
+// window's size would lay out the page first.
+const startViewport: Viewport = typeof window === 'undefined' ? { width: 375, height: 812 } : { width: window.innerWidth, height: window.innerHeight };
+
 function animateScrollTop(el: HTMLElement, durationMs: number): void {
   const from = el.scrollTop;
   const start = performance.now();
@@ -89,12 +123,22 @@ interface BodyProps {
 const DayTipListBody = observer(function DayTipListBody({ state, finishTipsAction, backToTop }: BodyProps) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useContext(ListScrollerContext);
-  // The viewport is read once, not in every render.
-  const [viewport] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const viewport = startViewport;
+  // Until the first pass is on screen, the list holds only the rows that fill the viewport.
+  const [firstPass, setFirstPass] = useState(true);
+  useEffect(() => {
+    if (!scroller) return;
+    let mounted = true;
+    afterNextPaint(() => mounted && setFirstPass(false));
+    return () => {
+      mounted = false;
+    };
+  }, [scroller]);
   // The room under the last row appears once the rows are laid out: drawn before them, it would
   // stand at the top of the list and then move away (a layout shift).
   const [laidOut, setLaidOut] = useState(false);
-  const items = dayListItems(state);
+  const allItems = dayListItems(state);
+  const items = firstPass ? firstScreenItems(allItems, viewport) : allItems;
   const heights = rowHeightEstimates(items, viewport.width);
 
   useLayoutEffect(() => {
@@ -105,7 +149,7 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, state, backToTop]);
 
-  const dividerIndex = items.findIndex((i) => i.kind === 'divider');
+  const dividerIndex = allItems.findIndex((i) => i.kind === 'divider');
   finishTipsAction.current = () => list.current?.scrollToIndex({ index: dividerIndex, align: 'start' });
 
   // The list draws rows beyond its edges in advance; only the cards on screen count as shown.
