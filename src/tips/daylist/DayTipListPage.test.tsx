@@ -9,8 +9,8 @@ import { SwipePagesController } from '../../ui/components';
 import { FakeCardActions, fakeCardServices, makeHint, makeTip, type TipFields } from '../../shared/cards/testing';
 import { renderInApp } from '../../shared/services/testing';
 import { phase } from '../experts/fixtures';
-import { DayTipListPage, initialRowCount } from './DayTipListPage';
-import { answer, reportAnswer } from './testing';
+import { dayListItems, DayTipListPage, firstScreenItems, initialRowCount, type DayListItem } from './DayTipListPage';
+import { answer, reportAnswer, tip } from './testing';
 import { TipShowTracker } from './TipShowTracker';
 
 // Counts the renders of every observer view by its name, so that a test can see which cards redraw.
@@ -218,6 +218,56 @@ describe('DayTipListPage shown tips', () => {
 });
 
 describe('the first pass of the day list', () => {
+  // Rows of a list: the header and the experts strip (40 + 95 at 375 px), then one league card per
+  // count of tips (50 + 116 a tip).
+  const list = (...groups: number[]): DayListItem[] => {
+    let id = 0;
+    const rows: DayListItem[] = [
+      { kind: 'header', key: 'header' },
+      { kind: 'experts', key: 'experts' },
+    ];
+    for (const [league, n] of groups.entries()) {
+      const group = Array.from({ length: n }, () => tip(++id, league));
+      rows.push({ kind: 'unfinished', key: `u${league}`, group });
+    }
+    return rows;
+  };
+  const shape = (rows: DayListItem[]) => rows.map((r) => (r.kind === 'unfinished' ? r.group.length : r.kind));
+
+  it.each<[string, number[], { width: number; height: number }, (number | string)[]]>([
+    ['a long first league: the tips that reach the bottom', [17, 3], { width: 375, height: 812 }, ['header', 'experts', 6]],
+    ['leagues that fit whole, then part of the one that crosses the bottom', [2, 10, 4], { width: 375, height: 812 }, ['header', 'experts', 2, 3]],
+    ['a league that ends at the bottom: none after it', [2, 3, 4], { width: 375, height: 815 }, ['header', 'experts', 2, 3]],
+    ['a league starting just above the bottom: its first tip', [2, 3, 4], { width: 375, height: 820 }, ['header', 'experts', 2, 3, 1]],
+    ['a wide window, whose rows are taller', [17], { width: 1024, height: 812 }, ['header', 'experts', 4]],
+    ['a list shorter than the screen: every row', [2, 1], { width: 375, height: 812 }, ['header', 'experts', 2, 1]],
+  ])('holds %s', (_case, groups, viewport, rows) => {
+    expect(shape(firstScreenItems(list(...groups), viewport))).toEqual(rows);
+  });
+
+  it('keeps the rows drawn whole as they are, so that they follow their live changes', () => {
+    const rows = list(2, 10);
+    const first = firstScreenItems(rows, { width: 375, height: 812 });
+    expect(first.slice(0, 3)).toEqual(rows.slice(0, 3));
+    first.slice(0, 3).forEach((row, i) => expect(row).toBe(rows[i]));
+  });
+
+  it('draws the rest of a long league once the first pass is on screen', async () => {
+    const frames = new Frames();
+    vi.stubGlobal('requestAnimationFrame', frames.request);
+    try {
+      const tips = Array.from({ length: 17 }, (_, i) => tip(i + 1, 1));
+      await renderToday(answer(tips, (d) => (d.topStr = 'Today')));
+      // The test window (1024 × 768) lays the rows out 1.28 times as tall as a phone does.
+      const drawn = () => screen.getAllByTestId('tip-card').map((el) => el.dataset.tipId);
+      expect(drawn()).toEqual(['1', '2', '3', '4']);
+      await frames.run();
+      expect(drawn()).toEqual(tips.map((t) => String(t.tipId)));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each<[string, number[], number]>([
     ['no rows', [], 0],
     ['the rows up to the one that crosses the room ahead', [40, 95, 400, 400, 400, 400], 5],
