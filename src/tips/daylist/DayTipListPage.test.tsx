@@ -9,7 +9,7 @@ import { SwipePagesController } from '../../ui/components';
 import { FakeCardActions, fakeCardServices, makeHint, makeTip, type TipFields } from '../../shared/cards/testing';
 import { renderInApp } from '../../shared/services/testing';
 import { phase } from '../experts/fixtures';
-import { dayListItems, DayTipListPage, firstScreenItems, initialRowCount, type DayListItem } from './DayTipListPage';
+import { DayTipListPage, firstScreenItems, initialRowCount, type DayListItem } from './DayTipListPage';
 import { answer, reportAnswer, tip } from './testing';
 import { TipShowTracker } from './TipShowTracker';
 
