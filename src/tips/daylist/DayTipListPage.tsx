@@ -98,9 +98,17 @@ interface Viewport {
   height: number;
 }
 
-// Read once as the module loads, before the page holds any content: read while the list renders, the
-// window's size would lay out the page first.
-const startViewport: Viewport = typeof window === 'undefined' ? { width: 375, height: 812 } : { width: window.innerWidth, height: window.innerHeight };
+// The window's size, read as the module loads (before the page holds any content) and again when the
+// window resizes: read while the list renders, it would lay out the page first.
+const windowSize: Viewport = { width: 375, height: 812 };
+if (typeof window !== 'undefined') {
+  const read = () => {
+    windowSize.width = window.innerWidth;
+    windowSize.height = window.innerHeight;
+  };
+  read();
+  window.addEventListener('resize', read, { passive: true });
+}
 
 function animateScrollTop(el: HTMLElement, durationMs: number): void {
   const from = el.scrollTop;
@@ -123,7 +131,7 @@ interface BodyProps {
 const DayTipListBody = observer(function DayTipListBody({ state, finishTipsAction, backToTop }: BodyProps) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useContext(ListScrollerContext);
-  const viewport = startViewport;
+  const [viewport] = useState(() => ({ ...windowSize }));
   // Until the first pass is on screen, the list holds only the rows that fill the viewport.
   const [firstPass, setFirstPass] = useState(true);
   useEffect(() => {
