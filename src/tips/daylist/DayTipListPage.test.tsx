@@ -9,7 +9,7 @@ import { SwipePagesController } from '../../ui/components';
 import { FakeCardActions, fakeCardServices, makeHint, makeTip, type TipFields } from '../../shared/cards/testing';
 import { renderInApp } from '../../shared/services/testing';
 import { phase } from '../experts/fixtures';
-import { DayTipListPage, firstScreenItems, initialRowCount, type DayListItem } from './DayTipListPage';
+import { DayTipListPage, firstScreenItems, type DayListItem } from './DayTipListPage';
 import { answer, reportAnswer, tip } from './testing';
 import { TipShowTracker } from './TipShowTracker';
 
@@ -266,13 +266,5 @@ describe('the first pass of the day list', () => {
     } finally {
       vi.unstubAllGlobals();
     }
-  });
-
-  it.each<[string, number[], number]>([
-    ['no rows', [], 0],
-    ['the rows up to the one that crosses the room ahead', [40, 95, 400, 400, 400, 400], 5],
-    ['fewer rows than fill it', [40, 95, 166], 3],
-  ])('draws %s', (_case, heights, count) => {
-    expect(initialRowCount(heights, 812, 400)).toBe(count);
   });
 });

@@ -33,13 +33,14 @@ export function dayListItems(state: TodayTipsListState): DayListItem[] {
 /** How far below the viewport the list draws rows ahead. */
 const AHEAD_PX = 400;
 
-/** Design heights (at 375 px wide) of the list's rows, for the list's first pass. */
+/** Design heights (at 375 px wide) of the list's rows, for the list's estimates and its first pass. */
 const ROW_DESIGN_HEIGHT = { header: 40, experts: 95, divider: 45, cardFrame: 50, tip: 116 } as const;
 
 /**
  * The rows' heights as the list estimates them before it measures them: a league card grows with its
- * tips, so the first pass draws about a screenful of cards instead of guessing every row from the
- * short header. A finished group counts as open; too high an estimate only costs one more pass.
+ * tips, so that the list's height and the rows it draws ahead are about right from the start instead
+ * of guessed from the short header. A finished group counts as open; too high an estimate only costs
+ * one more pass.
  */
 export function rowHeightEstimates(items: readonly DayListItem[], viewportWidth: number): number[] {
   const dp = Math.min(viewportWidth, 480) / 375;
@@ -55,17 +56,6 @@ export function rowHeightEstimates(items: readonly DayListItem[], viewportWidth:
         return (h.cardFrame + h.tip * item.group.length) * dp;
     }
   });
-}
-
-/**
- * How many rows the list draws in its first pass: those whose estimated heights fill the viewport and
- * the room below it that the list draws ahead, so that the first pass already shows the first cards.
- */
-export function initialRowCount(heights: readonly number[], viewportHeight: number, ahead: number): number {
-  let filled = 0;
-  let n = 0;
-  while (n < heights.length && filled < viewportHeight + ahead) filled += heights[n++]!;
-  return n;
 }
 
 /**
@@ -132,7 +122,7 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useContext(ListScrollerContext);
   const [viewport] = useState(() => ({ ...windowSize }));
-  // Until the first pass is on screen, the list holds only the rows that fill the viewport.
+  // Until the first pass is on screen, the list draws only the rows that fill the viewport.
   const [firstPass, setFirstPass] = useState(true);
   useEffect(() => {
     if (!scroller) return;
@@ -145,8 +135,8 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   // The room under the last row appears once the rows are laid out: drawn before them, it would
   // stand at the top of the list and then move away (a layout shift).
   const [laidOut, setLaidOut] = useState(false);
-  const allItems = dayListItems(state);
-  const items = firstPass ? firstScreenItems(allItems, viewport) : allItems;
+  const items = dayListItems(state);
+  const firstScreen = firstPass ? firstScreenItems(items, viewport) : undefined;
   const heights = rowHeightEstimates(items, viewport.width);
 
   useLayoutEffect(() => {
@@ -157,7 +147,7 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller, state, backToTop]);
 
-  const dividerIndex = allItems.findIndex((i) => i.kind === 'divider');
+  const dividerIndex = items.findIndex((i) => i.kind === 'divider');
   finishTipsAction.current = () => list.current?.scrollToIndex({ index: dividerIndex, align: 'start' });
 
   // The list draws rows beyond its edges in advance; only the cards on screen count as shown.
@@ -213,10 +203,11 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
             customScrollParent={scroller}
             data={items}
             computeItemKey={(_, item) => item.key}
-            itemContent={(_, item) => renderItem(item)}
-            increaseViewportBy={{ top: 200, bottom: AHEAD_PX }}
+            itemContent={(i, item) => renderItem(firstScreen?.[i] ?? item)}
+            // The first pass draws nothing ahead.
+            increaseViewportBy={{ top: 200, bottom: firstScreen ? 0 : AHEAD_PX }}
             heightEstimates={heights}
-            initialItemCount={initialRowCount(heights, viewport.height, AHEAD_PX)}
+            initialItemCount={firstScreen?.length ?? items.length}
             // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
             skipAnimationFrameInResizeObserver
             totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}
