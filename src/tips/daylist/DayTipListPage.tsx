@@ -1,3 +1,4 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
@@ -133,8 +134,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
     };
   }, [scroller]);
   // The room under the last row appears once the rows are laid out: drawn before them, it would
-  // stand at the top of the list and then move away (a layout shift).
-  const [laidOut, setLaidOut] = useState(false);
+  // stand at the top of the list and then move away (a layout shift). The list's end reads the flag
+  // itself, so that setting it draws the end alone, not the list again in the frame of its first rows.
+  const [laidOut] = useState(() => observable.box(false));
   const items = dayListItems(state);
   const firstScreen = firstPass ? firstScreenItems(items, viewport) : undefined;
   const heights = rowHeightEstimates(items, viewport.width);
@@ -210,8 +212,8 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
             initialItemCount={firstScreen?.length ?? items.length}
             // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
             skipAnimationFrameInResizeObserver
-            totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}
-            context={{ laidOut }}
+            totalListHeightChanged={(height) => height > 0 && !laidOut.get() && runInAction(() => laidOut.set(true))}
+            context={laidOut}
             components={{ Footer: ListEnd }}
           />
         </LiveTipsContext.Provider>
@@ -220,7 +222,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   );
 });
 
-const ListEnd = ({ context }: { context?: { laidOut: boolean } }) => (context?.laidOut ? <div className={styles.listEnd} /> : null);
+const ListEnd = observer(function ListEnd({ context }: { context?: IObservableValue<boolean> }) {
+  return context?.get() ? <div className={styles.listEnd} /> : null;
+});
 
 /** Today's list: the unfinished groups from the first to the last of those on screen are shown. */
 function markOnScreenGroups(state: TodayTipsListState, keys: ReadonlySet<string>): void {
