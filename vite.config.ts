@@ -6,6 +6,7 @@ import { configDefaults } from 'vitest/config';
 import { entryCompileHints } from './config/compileHints.ts';
 import { contentSecurityPolicy } from './config/csp.ts';
 import { checkSettings, type Settings } from './config/settings.ts';
+import { DefaultThemeAssets, LightThemeAssets, type ImageRole } from './src/ui/theme/images.ts';
 
 /** The settings of this mode: .env files, then the shell's VITE_ variables. */
 const settingsOf = (mode: string): Settings => checkSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickViteEnv(process.env) });
@@ -66,6 +67,41 @@ function firstScreenFontPreloads(): Plugin {
           return file ? [{ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' }, injectTo: 'head' as const }] : [];
         });
       },
+    },
+  };
+}
+
+/**
+ * The pictures of the first screen: the app bar's and the tab bar's, the hint bar's and the experts
+ * strip's, and the tip cards' icons. Fetched with the page, while it waits for its script, they are
+ * in the memory cache when the first tip card is drawn; found only then, their answers are handled
+ * between the task that builds the card and the frame that draws it, which they delay. A theme's
+ * file is fetched for the platform's colour scheme, whose theme a fresh start draws.
+ */
+const FIRST_SCREEN_IMAGE_ROLES: readonly ImageRole[] = ['tabbarBall', 'menuIcon', 'tabbarDefaultBg', 'tabbarFutureUnselected', 'tabbarHistoryUnselected', 'activityClose', 'userPortrait', 'matchRing'];
+const FIRST_SCREEN_SHARED_IMAGES = ['assets/images/tip_elite_icon.png', 'assets/images/top_slide_win.png', 'assets/images/match_result_new_win.png', 'assets/images/expert_match_win_icon.png'];
+
+/** The preloads of the first screen's pictures: a role whose file differs by theme once per colour scheme. */
+function firstScreenImageLinks(): { href: string; media?: string }[] {
+  const dark = new DefaultThemeAssets();
+  const light = new LightThemeAssets();
+  const links: { href: string; media?: string }[] = [];
+  for (const role of FIRST_SCREEN_IMAGE_ROLES) {
+    if (dark[role] === light[role]) links.push({ href: `/${dark[role]}` });
+    else links.push({ href: `/${light[role]}`, media: '(prefers-color-scheme: light)' }, { href: `/${dark[role]}`, media: '(prefers-color-scheme: dark)' });
+  }
+  return [...links, ...FIRST_SCREEN_SHARED_IMAGES.map((path) => ({ href: `/${path}` }))];
+}
+
+function firstScreenImagePreloads(): Plugin {
+  return {
+    name: 'first-screen-image-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // The app's page only: the benchmarks' and the gallery's pages draw none of these.
+      handler: (_html, ctx) =>
+        ctx.path === '/index.html' ? firstScreenImageLinks().map((attrs) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', ...attrs }, injectTo: 'head' as const })) : [],
     },
   };
 }
@@ -155,7 +191,7 @@ function entries(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   base: '/',
   cacheDir: '.vite-cache',
-  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), firstScreenFontPreloads(), entryCompileHints(['app']), spaFallback()],
+  plugins: [checkedSettings(mode), react(), appImages(), contentSecurityPolicyMeta(mode), firstScreenFontPreloads(), firstScreenImagePreloads(), entryCompileHints(['app']), spaFallback()],
   publicDir: false,
   assetsInclude: ['**/*.svga'],
   worker: { format: 'es' },

@@ -9,8 +9,8 @@ import { SwipePagesController } from '../../ui/components';
 import { FakeCardActions, fakeCardServices, makeHint, makeTip, type TipFields } from '../../shared/cards/testing';
 import { renderInApp } from '../../shared/services/testing';
 import { phase } from '../experts/fixtures';
-import { DayTipListPage, initialRowCount } from './DayTipListPage';
-import { answer, reportAnswer } from './testing';
+import { DayTipListPage, firstScreenItems, type DayListItem } from './DayTipListPage';
+import { answer, reportAnswer, tip } from './testing';
 import { TipShowTracker } from './TipShowTracker';
 
 // Counts the renders of every observer view by its name, so that a test can see which cards redraw.
@@ -106,9 +106,27 @@ function today(change: { match?: number; fields?: TipFields } = {}) {
 
 const cardNodes = () => new Map(screen.getAllByTestId('tip-card').map((el) => [el.dataset.tipId, el]));
 
+/** Frames as a test draws them: a frame callback waits for `run`. */
+class Frames {
+  private readonly waiting: FrameRequestCallback[] = [];
+  request = (callback: FrameRequestCallback): number => this.waiting.push(callback);
+  /** Draws one frame, then lets the work after it run. */
+  async run(): Promise<void> {
+    await act(async () => {
+      for (const callback of this.waiting.splice(0)) callback(performance.now());
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
+
 describe('DayTipListPage refreshes', () => {
-  // No frames: the score pulse that a goal starts would redraw its cells again on each one.
-  beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
+  // One frame after the first answer, to draw the list whole; then none: the score pulse that a goal
+  // starts would redraw its cells again on each one.
+  let frames: Frames;
+  beforeEach(() => {
+    frames = new Frames();
+    vi.stubGlobal('requestAnimationFrame', frames.request);
+  });
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([
@@ -121,6 +139,7 @@ describe('DayTipListPage refreshes', () => {
   ])('%s', async (_name, change, redrawn) => {
     // Outside StrictMode, which would call every render twice.
     const page = await renderToday(today(), { strict: false });
+    await frames.run();
     const before = cardNodes();
     await page.refresh(today(change));
     // Of the views of the page, only those listed redraw.
@@ -134,6 +153,7 @@ describe('DayTipListPage refreshes', () => {
 
   it('shows the new score in the redrawn cards', async () => {
     const page = await renderToday(today());
+    await frames.run();
     await page.refresh(today({ match: 12, fields: { homeScore: '1' } }));
     const score = (id: string) => within(cardNodes().get(id)!).getByTestId('score-home').textContent;
     expect(['1', '2', '3', '4'].map(score)).toEqual(['0', '1', '1', '0']);
@@ -141,6 +161,7 @@ describe('DayTipListPage refreshes', () => {
 
   it('shows the newest tips in a league group opened after they changed', async () => {
     const page = await renderToday(today());
+    await frames.run();
     await page.refresh(today({ match: 15, fields: { awayScore: '3' } }));
     act(() => within(screen.getByTestId('league-match-group')).getByTestId('league-header').click());
     expect(within(cardNodes().get('5')!).getByTestId('score-away').textContent).toBe('3');
@@ -197,11 +218,53 @@ describe('DayTipListPage shown tips', () => {
 });
 
 describe('the first pass of the day list', () => {
-  it.each<[string, number[], number]>([
-    ['no rows', [], 0],
-    ['the rows up to the one that crosses the room ahead', [40, 95, 400, 400, 400, 400], 5],
-    ['fewer rows than fill it', [40, 95, 166], 3],
-  ])('draws %s', (_case, heights, count) => {
-    expect(initialRowCount(heights, 812, 400)).toBe(count);
+  // Rows of a list: the header and the experts strip (40 + 95 at 375 px), then one league card per
+  // count of tips (50 + 116 a tip).
+  const list = (...groups: number[]): DayListItem[] => {
+    let id = 0;
+    const rows: DayListItem[] = [
+      { kind: 'header', key: 'header' },
+      { kind: 'experts', key: 'experts' },
+    ];
+    for (const [league, n] of groups.entries()) {
+      const group = Array.from({ length: n }, () => tip(++id, league));
+      rows.push({ kind: 'unfinished', key: `u${league}`, group });
+    }
+    return rows;
+  };
+  const shape = (rows: DayListItem[]) => rows.map((r) => (r.kind === 'unfinished' ? r.group.length : r.kind));
+
+  it.each<[string, number[], { width: number; height: number }, (number | string)[]]>([
+    ['a long first league: the tips that reach the bottom', [17, 3], { width: 375, height: 812 }, ['header', 'experts', 6]],
+    ['leagues that fit whole, then part of the one that crosses the bottom', [2, 10, 4], { width: 375, height: 812 }, ['header', 'experts', 2, 3]],
+    ['a league that ends at the bottom: none after it', [2, 3, 4], { width: 375, height: 815 }, ['header', 'experts', 2, 3]],
+    ['a league starting just above the bottom: its first tip', [2, 3, 4], { width: 375, height: 820 }, ['header', 'experts', 2, 3, 1]],
+    ['a wide window, whose rows are taller', [17], { width: 1024, height: 812 }, ['header', 'experts', 4]],
+    ['a list shorter than the screen: every row', [2, 1], { width: 375, height: 812 }, ['header', 'experts', 2, 1]],
+  ])('holds %s', (_case, groups, viewport, rows) => {
+    expect(shape(firstScreenItems(list(...groups), viewport))).toEqual(rows);
+  });
+
+  it('keeps the rows drawn whole as they are, so that they follow their live changes', () => {
+    const rows = list(2, 10);
+    const first = firstScreenItems(rows, { width: 375, height: 812 });
+    expect(first.slice(0, 3)).toEqual(rows.slice(0, 3));
+    first.slice(0, 3).forEach((row, i) => expect(row).toBe(rows[i]));
+  });
+
+  it('draws the rest of a long league once the first pass is on screen', async () => {
+    const frames = new Frames();
+    vi.stubGlobal('requestAnimationFrame', frames.request);
+    try {
+      const tips = Array.from({ length: 17 }, (_, i) => tip(i + 1, 1));
+      await renderToday(answer(tips, (d) => (d.topStr = 'Today')));
+      // The test window (1024 × 768) lays the rows out 1.28 times as tall as a phone does.
+      const drawn = () => screen.getAllByTestId('tip-card').map((el) => el.dataset.tipId);
+      expect(drawn()).toEqual(['1', '2', '3', '4']);
+      await frames.run();
+      expect(drawn()).toEqual(tips.map((t) => String(t.tipId)));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,7 +1,8 @@
+import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { easeInOut, ListPageView, ListScrollerContext, useTabPageState, type TabbedPagesController } from '../../ui/components';
+import { afterNextPaint, easeInOut, ListPageView, ListScrollerContext, useTabPageState, type TabbedPagesController } from '../../ui/components';
 import { AppStrings } from '../../ui/text';
 import { HintBarSpace, LeagueMatchGroup, LiveTipsContext, MatchCard, TipsHintBar, TopExpertsList, useCardServices } from '../../shared/cards';
 import { useAppServices } from '../../shared/services';
@@ -33,13 +34,14 @@ export function dayListItems(state: TodayTipsListState): DayListItem[] {
 /** How far below the viewport the list draws rows ahead. */
 const AHEAD_PX = 400;
 
-/** Design heights (at 375 px wide) of the list's rows, for the list's first pass. */
+/** Design heights (at 375 px wide) of the list's rows, for the list's estimates and its first pass. */
 const ROW_DESIGN_HEIGHT = { header: 40, experts: 95, divider: 45, cardFrame: 50, tip: 116 } as const;
 
 /**
  * The rows' heights as the list estimates them before it measures them: a league card grows with its
- * tips, so the first pass draws about a screenful of cards instead of guessing every row from the
- * short header. A finished group counts as open; too high an estimate only costs one more pass.
+ * tips, so that the list's height and the rows it draws ahead are about right from the start instead
+ * of guessed from the short header. A finished group counts as open; too high an estimate only costs
+ * one more pass.
  */
 export function rowHeightEstimates(items: readonly DayListItem[], viewportWidth: number): number[] {
   const dp = Math.min(viewportWidth, 480) / 375;
@@ -58,14 +60,45 @@ export function rowHeightEstimates(items: readonly DayListItem[], viewportWidth:
 }
 
 /**
- * How many rows the list draws in its first pass: those whose estimated heights fill the viewport and
- * the room below it that the list draws ahead, so that the first pass already shows the first cards.
+ * The rows of the first pass: those whose estimated heights reach the bottom of the viewport, the last
+ * of them with only the tips that reach it. The list draws the rest once that pass is on screen, so
+ * the first paint waits for a screenful of cards, not for every card of a long league group.
  */
-export function initialRowCount(heights: readonly number[], viewportHeight: number, ahead: number): number {
+export function firstScreenItems(items: readonly DayListItem[], viewport: Viewport): DayListItem[] {
+  const dp = Math.min(viewport.width, 480) / 375;
+  const h = ROW_DESIGN_HEIGHT;
+  const heights = rowHeightEstimates(items, viewport.width);
+  const shown: DayListItem[] = [];
   let filled = 0;
-  let n = 0;
-  while (n < heights.length && filled < viewportHeight + ahead) filled += heights[n++]!;
-  return n;
+  for (const [i, item] of items.entries()) {
+    if (filled >= viewport.height) break;
+    if ((item.kind === 'unfinished' || item.kind === 'finished') && filled + heights[i]! > viewport.height) {
+      const tips = Math.max(1, Math.ceil((viewport.height - filled - h.cardFrame * dp) / (h.tip * dp)));
+      // A group drawn whole is the state's own array, which live changes update in place.
+      shown.push(tips < item.group.length ? { ...item, group: item.group.slice(0, tips) } : item);
+      break;
+    }
+    shown.push(item);
+    filled += heights[i]!;
+  }
+  return shown;
+}
+
+interface Viewport {
+  width: number;
+  height: number;
+}
+
+// The window's size, read as the module loads (before the page holds any content) and again when the
+// window resizes: read while the list renders, it would lay out the page first.
+const windowSize: Viewport = { width: 375, height: 812 };
+if (typeof window !== 'undefined') {
+  const read = () => {
+    windowSize.width = window.innerWidth;
+    windowSize.height = window.innerHeight;
+  };
+  read();
+  window.addEventListener('resize', read, { passive: true });
 }
 
 function animateScrollTop(el: HTMLElement, durationMs: number): void {
@@ -89,12 +122,23 @@ interface BodyProps {
 const DayTipListBody = observer(function DayTipListBody({ state, finishTipsAction, backToTop }: BodyProps) {
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useContext(ListScrollerContext);
-  // The viewport is read once, not in every render.
-  const [viewport] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [viewport] = useState(() => ({ ...windowSize }));
+  // Until the first pass is on screen, the list draws only the rows that fill the viewport.
+  const [firstPass, setFirstPass] = useState(true);
+  useEffect(() => {
+    if (!scroller) return;
+    let mounted = true;
+    afterNextPaint(() => mounted && setFirstPass(false));
+    return () => {
+      mounted = false;
+    };
+  }, [scroller]);
   // The room under the last row appears once the rows are laid out: drawn before them, it would
-  // stand at the top of the list and then move away (a layout shift).
-  const [laidOut, setLaidOut] = useState(false);
+  // stand at the top of the list and then move away (a layout shift). The list's end reads the flag
+  // itself, so that setting it draws the end alone, not the list again in the frame of its first rows.
+  const [laidOut] = useState(() => observable.box(false));
   const items = dayListItems(state);
+  const firstScreen = firstPass ? firstScreenItems(items, viewport) : undefined;
   const heights = rowHeightEstimates(items, viewport.width);
 
   useLayoutEffect(() => {
@@ -161,14 +205,15 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
             customScrollParent={scroller}
             data={items}
             computeItemKey={(_, item) => item.key}
-            itemContent={(_, item) => renderItem(item)}
-            increaseViewportBy={{ top: 200, bottom: AHEAD_PX }}
+            itemContent={(i, item) => renderItem(firstScreen?.[i] ?? item)}
+            // The first pass draws nothing ahead.
+            increaseViewportBy={{ top: 200, bottom: firstScreen ? 0 : AHEAD_PX }}
             heightEstimates={heights}
-            initialItemCount={initialRowCount(heights, viewport.height, AHEAD_PX)}
+            initialItemCount={firstScreen?.length ?? items.length}
             // Rows are measured in the resize callback, in the frame that lays them out, not in the next one.
             skipAnimationFrameInResizeObserver
-            totalListHeightChanged={(height) => height > 0 && setLaidOut(true)}
-            context={{ laidOut }}
+            totalListHeightChanged={(height) => height > 0 && !laidOut.get() && runInAction(() => laidOut.set(true))}
+            context={laidOut}
             components={{ Footer: ListEnd }}
           />
         </LiveTipsContext.Provider>
@@ -177,7 +222,9 @@ const DayTipListBody = observer(function DayTipListBody({ state, finishTipsActio
   );
 });
 
-const ListEnd = ({ context }: { context?: { laidOut: boolean } }) => (context?.laidOut ? <div className={styles.listEnd} /> : null);
+const ListEnd = observer(function ListEnd({ context }: { context?: IObservableValue<boolean> }) {
+  return context?.get() ? <div className={styles.listEnd} /> : null;
+});
 
 /** Today's list: the unfinished groups from the first to the last of those on screen are shown. */
 function markOnScreenGroups(state: TodayTipsListState, keys: ReadonlySet<string>): void {
