@@ -91,9 +91,14 @@ test('the keychain keeps the identity encrypted at rest', async ({ page }) => {
 });
 
 test('the lifecycle log receives the start and a heartbeat with a valid check value', async ({ page }) => {
+  // The page of the test before can still post its background records after the reset: only those
+  // made from this test's start on are this page's.
+  const since = Date.now();
+  const ours = (reqs: RecordedRequest[]) =>
+    reqs.filter((r) => r.path === LOG && Number((JSON.parse(r.body) as Record<string, string>).md_etime) >= since);
   await start(page);
-  await expect.poll(async () => (await receivedRequests()).filter((r) => r.path === LOG).length).toBeGreaterThanOrEqual(2);
-  const logs = (await receivedRequests()).filter((r) => r.path === LOG);
+  await expect.poll(async () => ours(await receivedRequests()).length).toBeGreaterThanOrEqual(2);
+  const logs = ours(await receivedRequests());
   const records = logs.map((r) => JSON.parse(r.body) as Record<string, string>);
   // Two separate posts: they may arrive in either order.
   expect(records.slice(0, 2).map((r) => r.md_eid).sort()).toEqual(['zentutips_app_heartbeat', 'zentutips_app_start']);
