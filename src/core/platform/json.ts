@@ -1,4 +1,4 @@
-import { parseJsonExact } from '../../protocol';
+import { jsonText, parseJsonExact } from '../../protocol';
 
 /** A JSON value as the app keeps it locally; integers beyond 2^53 are held exactly as `bigint`. */
 export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonMap;
@@ -50,34 +50,7 @@ export function parseExactJson(text: string): JsonValue | undefined {
   }
 }
 
-/** The JSON text of a value as `JSON.stringify` writes it, `bigint` values as plain numbers; undefined for none. */
-function write(v: unknown): string | undefined {
-  switch (typeof v) {
-    case 'bigint':
-      return v.toString();
-    case 'string':
-    case 'number':
-    case 'boolean':
-      return JSON.stringify(v);
-    case 'object': {
-      if (v === null || v instanceof Number || v instanceof String || v instanceof Boolean) return JSON.stringify(v);
-      if (Array.isArray(v)) return `[${v.map((e) => write(e) ?? 'null').join(',')}]`;
-      const withJson = v as { toJSON?: () => unknown };
-      if (typeof withJson.toJSON === 'function') return write(withJson.toJSON());
-      const entries: string[] = [];
-      for (const [key, value] of Object.entries(v)) {
-        const text = write(value);
-        if (text !== undefined) entries.push(`${JSON.stringify(key)}:${text}`);
-      }
-      return `{${entries.join(',')}}`;
-    }
-    default:
-      // undefined, functions and symbols are left out, as JSON.stringify does.
-      return undefined;
-  }
-}
-
 /** Writes a value as JSON text; `bigint` values are written as plain JSON numbers. */
 export function exactJsonText(value: JsonValue): string {
-  return write(value) ?? 'null';
+  return jsonText(value) ?? 'null';
 }

@@ -16,7 +16,7 @@ export {
   type ProtoMessage,
   type WithFactory,
 } from './message';
-export { dropNullEntries, encodeJsonBody, mergeFromJson, messageToParamMap, MergeError, MAX_MERGE_DEPTH, type JsonObject, type JsonValue } from './json';
+export { dropNullEntries, encodeJsonBody, jsonText, mergeFromJson, messageToParamMap, MergeError, MAX_MERGE_DEPTH, type JsonObject, type JsonValue } from './json';
 export { checkAnswerText, decodeResponseText, parseJsonExact, type DecodeResult } from './decode';
 export { decodeResponseToPacked, packMessage, unpackMessage, type PackedMessage } from './transfer';
 export { messagePatch, patchedMessage, type MessagePatch } from './patch';

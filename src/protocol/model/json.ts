@@ -69,10 +69,15 @@ export function dropNullEntries(value: JsonValue): JsonValue {
  * their order; `bigint` values are written as plain JSON numbers, digit for digit.
  */
 export function encodeJsonBody(value: JsonValue): string {
-  return encodeValue(value) ?? 'null';
+  return jsonText(value, true) ?? 'null';
 }
 
-function encodeValue(v: unknown): string | undefined {
+/**
+ * The JSON text of a value as `JSON.stringify` writes it (no white space, keys in their order,
+ * `toJSON` honoured), with `bigint` values as plain JSON numbers, digit for digit; `undefined` for a
+ * value it leaves out. With `dropNulls`, entries of objects that are null are left out too.
+ */
+export function jsonText(v: unknown, dropNulls = false): string | undefined {
   switch (typeof v) {
     case 'string':
       return JSON.stringify(v);
@@ -83,17 +88,19 @@ function encodeValue(v: unknown): string | undefined {
     case 'boolean':
       return v ? 'true' : 'false';
     case 'object': {
-      if (v === null) return 'null';
+      if (v === null || v instanceof Number || v instanceof String || v instanceof Boolean) return JSON.stringify(v);
       if (Array.isArray(v)) {
         let out = '[';
-        for (let i = 0; i < v.length; i++) out += (i ? ',' : '') + (encodeValue(v[i]) ?? 'null');
+        for (let i = 0; i < v.length; i++) out += (i ? ',' : '') + (jsonText(v[i], dropNulls) ?? 'null');
         return out + ']';
       }
+      const withJson = v as { toJSON?: () => unknown };
+      if (typeof withJson.toJSON === 'function') return jsonText(withJson.toJSON(), dropNulls);
       let out = '{';
       let first = true;
       const obj = v as Record<string, unknown>;
       for (const key of Object.keys(obj)) {
-        const e = obj[key] === null ? undefined : encodeValue(obj[key]);
+        const e = dropNulls && obj[key] === null ? undefined : jsonText(obj[key], dropNulls);
         if (e === undefined) continue;
         out += (first ? '' : ',') + JSON.stringify(key) + ':' + e;
         first = false;
