@@ -61,6 +61,8 @@ function firstScreenFontPreloads(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (_html, ctx) => {
+        // Not the benchmarks' pages: their bare baseline draws none of these faces.
+        if (ctx.path.startsWith('/bench/')) return [];
         const files = Object.keys(ctx.bundle ?? {});
         return FIRST_SCREEN_FACES.flatMap((face) => {
           const file = files.find((f) => face.test(f.slice(f.lastIndexOf('/') + 1)));
