@@ -1,8 +1,8 @@
-import { createElement, lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { NETWORK_ERROR_MESSAGE } from '../core/api';
 import type { RoutePageProps, RoutePageView } from '../core/pages';
 import { RouteViews } from '../core/routing';
-import { firstScreenShown } from '../ui/components';
+import { firstScreenShown, reloadingLazy } from '../ui/components';
 import { useAppServices, type DrawerEntriesProps } from '../shared/services';
 import { homeRoutePage, loadAnalysisPage } from '../tips';
 import { loadLoginPage } from '../user/login';
@@ -36,18 +36,9 @@ function UnavailablePage() {
  * download. A load that fails closes the page with the network-error toast; the next opening tries again.
  */
 export function lazyRoutePage<A>(load: () => Promise<RoutePageView<A>>): RoutePageView<A> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (view) => ({ default: view }),
-        () => {
-          Page = make();
-          return { default: UnavailablePage as RoutePageView<A> };
-        },
-      ),
-    );
-  let Page = make();
+  const next = reloadingLazy(load, UnavailablePage as RoutePageView<A>);
   return function LazyRoutePage(props: RoutePageProps<A>) {
+    const [Page] = useState(next);
     return createElement(Suspense, { fallback: loadingBox() }, createElement(Page, props));
   };
 }
@@ -77,21 +68,10 @@ export function lazyDrawerEntries(load: () => Promise<ComponentType<DrawerEntrie
       loading = undefined;
       throw err;
     }));
-  const make = () =>
-    lazy(() =>
-      loadOnce().then(
-        (view) => ({ default: view }),
-        () => {
-          current = make();
-          return { default: UnavailableEntries as ComponentType<DrawerEntriesProps> };
-        },
-      ),
-    );
-  let current = make();
+  const next = reloadingLazy(loadOnce, UnavailableEntries as ComponentType<DrawerEntriesProps>);
   void preload().then(() => loadOnce().catch(() => undefined));
   return function LazyDrawerEntries(props: DrawerEntriesProps) {
-    // The code this opening loads, also when a failed load has already made the next opening's.
-    const [Entries] = useState(() => current);
+    const [Entries] = useState(next);
     return createElement(Suspense, { fallback: null }, createElement(Entries, props));
   };
 }

@@ -5,6 +5,7 @@ export { BottomSheetLayer } from './overlay/BottomSheetLayer';
 export { DialogHost, type DialogHandle, type DialogOptions, type OpenDialog } from './overlay/DialogHost';
 export { DialogLayer } from './overlay/DialogLayer';
 export { lazyDialog } from './overlay/lazyDialog';
+export { reloadingLazy } from './lazy/reloadingLazy';
 export { PortalLayer, type PortalLevel } from './overlay/PortalLayer';
 export { ContentAppBar, type ContentAppBarProps } from './appbar/ContentAppBar';
 export { PAGE_LOADING_SVGA, SvgaAnimation } from './svga/SvgaAnimation';

@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { log } from '../../../core/log';
+import { reloadingLazy } from '../lazy/reloadingLazy';
 
 interface Shown<P> {
   props: P;
@@ -24,21 +25,13 @@ function CloseAtOnce({ close }: Shown<unknown>) {
  * network) the dialog closes, and the next opening loads again.
  */
 export function lazyDialog<P extends object>(load: () => Promise<ComponentType<P>>): (props: P, close: () => void) => ReactNode {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (View) => ({ default: ({ props }: Shown<P>) => <View {...props} /> }),
-        (err: unknown) => {
-          log.debug('[Dialog] code not loaded: ', err);
-          current = make();
-          return { default: CloseAtOnce as ComponentType<Shown<P>> };
-        },
-      ),
-    );
-  let current = make();
+  const next = reloadingLazy(
+    () => load().then((View) => ({ props }: Shown<P>) => <View {...props} />),
+    CloseAtOnce as ComponentType<Shown<P>>,
+    (err) => log.debug('[Dialog] code not loaded: ', err),
+  );
   function LazyDialog(shown: Shown<P>) {
-    // The code this opening loads, also when a failed load has already made the next opening's.
-    const [View] = useState(() => current);
+    const [View] = useState(next);
     return (
       <Suspense fallback={null}>
         <View {...shown} />
