@@ -209,6 +209,31 @@ describe('TodayTipsListState live tips', () => {
     expect(form.tip).toBe(renamed);
   });
 
+  it('keeps the groups whose tips changed in their live cells alone while a match elsewhere ends; not after a list that held an id twice', () => {
+    const t = setup();
+    const first = [running(), running({ id: 2 }), running({ id: 3, league: { id: 8 } })];
+    t.state.handleDayTipsResponse(answer(first), true);
+    const kept = t.state.unfinishedGroups[0];
+    const form = t.state.liveTips.of(first[0]!)!;
+    const minute = running({ realTime: "51'" });
+    const ended = running({ id: 3, league: { id: 8 }, status: MatchStatus.kMatchStatusFinished });
+    t.state.handleDayTipsResponse(answer([minute, first[1]!, ended]), true);
+    expect(t.state.unfinishedGroups).toEqual([kept]);
+    expect(t.state.unfinishedGroups[0]).toBe(kept);
+    expect(kept).toEqual([minute, first[1]]);
+    expect(form.minute).toBe("51'");
+    expect(t.state.finishedGroups).toEqual([[ended]]);
+
+    // Cards drawn while an id stood twice read their own tips: their groups are drawn again.
+    const twice = [running(), running({ id: 3, league: { id: 8 } }), running({ id: 3, league: { id: 9 } })];
+    t.state.handleDayTipsResponse(answer(twice), true);
+    const drawn = t.state.unfinishedGroups[0];
+    const next = running({ realTime: "52'" });
+    t.state.handleDayTipsResponse(answer([next, twice[1]!]), true);
+    expect(t.state.unfinishedGroups[0]).not.toBe(drawn);
+    expect(t.state.unfinishedGroups[0]).toEqual([next]);
+  });
+
   it('groups again, with no live form, while an id is listed twice', () => {
     const t = setup();
     const twice = [running(), running({ content: 'Away' })];

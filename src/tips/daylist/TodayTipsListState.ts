@@ -15,16 +15,23 @@ const equalMessages = (a: readonly ProtoMessage[], b: readonly ProtoMessage[]) =
 const sameItems = <T>(a: readonly T[], b: readonly T[]) => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
- * The groups of a new answer, each replaced by the group held before when it holds the same tip
- * objects (the road hands unchanged tips back as the objects it gave before): such a group's card
- * is not drawn again. Gives `held` itself when every group is unchanged.
+ * The groups of a new answer, each replaced by the group held before when it holds the same tips: the
+ * same objects (the road hands unchanged tips back as the objects it gave before), or, with `live`,
+ * the same tips in the same order whose changes draw the same card frame (`sameCardFrame`). Those take
+ * their places in the held group, whose card reads them from their live forms. Such a group's card is
+ * not drawn again. Gives `held` itself when every group is unchanged.
  */
-export function keepUnchangedGroups(held: readonly TipGroup[], fresh: readonly TipGroup[]): TipGroup[] {
-  const byFirst = new Map<Tip, TipGroup>();
-  for (const g of held) if (g[0] !== undefined) byFirst.set(g[0], g);
+export function keepUnchangedGroups(held: readonly TipGroup[], fresh: readonly TipGroup[], live = false): TipGroup[] {
+  const byFirst = new Map<bigint, TipGroup>();
+  for (const g of held) if (g[0] !== undefined) byFirst.set(g[0].tipId, g);
   const groups = fresh.map((g) => {
-    const before = g[0] === undefined ? undefined : byFirst.get(g[0]);
-    return before !== undefined && sameItems(before, g) ? before : g;
+    const before = g[0] === undefined ? undefined : byFirst.get(g[0].tipId);
+    if (before === undefined || before.length !== g.length) return g;
+    if (sameItems(before, g)) return before;
+    if (!live || !g.every((tip, i) => sameCardFrame(before[i]!, tip))) return g;
+    // The held groups are this state's own arrays (`regroup`).
+    g.forEach((tip, i) => ((before as Tip[])[i] = tip));
+    return before;
   });
   return sameItems(groups, held) ? (held as TipGroup[]) : groups;
 }
@@ -253,12 +260,17 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
 
   /** Groups the tips of a new answer, keeping the groups that hold the same tip objects as before. */
   private regroup(tips: readonly Tip[]): void {
+    // Cards drawn while an id was listed twice read no live forms: their groups are drawn again.
+    const heldLive = this.liveTips.unique;
     // The live forms first: a card drawn again with its new tip reads the same form.
     this.liveTips.take(tips);
     // Unchanged tips come back as the objects held, so unchanged groups keep theirs and their cards
-    // are not drawn again; a changed tip's card compares by content.
-    const unfinished = keepUnchangedGroups(this.unfinishedGroups, groupTipsByLeague(tips.filter((t) => !isFinished(t))));
-    const finished = keepUnchangedGroups(this.finishedGroups, groupTipsByLeague(tips.filter(isFinished)));
+    // are not drawn again; nor are those of groups whose tips changed only in their live cells (a
+    // match that ends elsewhere in the list moves its own group alone). Another changed tip's card
+    // compares by content.
+    const live = heldLive && this.liveTips.unique;
+    const unfinished = keepUnchangedGroups(this.unfinishedGroups, groupTipsByLeague(tips.filter((t) => !isFinished(t))), live);
+    const finished = keepUnchangedGroups(this.finishedGroups, groupTipsByLeague(tips.filter(isFinished)), live);
     if (unfinished !== this.unfinishedGroups) this.unfinishedGroups = unfinished;
     if (finished !== this.finishedGroups) this.finishedGroups = finished;
     this.deps.seedExpansion(this.dayOffset, finished);
