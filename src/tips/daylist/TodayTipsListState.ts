@@ -258,7 +258,7 @@ export class TodayTipsListState extends ListPageState<DayTipListPageModel> {
     return true;
   }
 
-  /** Groups the tips of a new answer, keeping the groups that hold the same tip objects as before. */
+  /** Groups the tips of a new answer, keeping the groups that hold the same tips as before. */
   private regroup(tips: readonly Tip[]): void {
     // Cards drawn while an id was listed twice read no live forms: their groups are drawn again.
     const heldLive = this.liveTips.unique;
